@@ -1,0 +1,63 @@
+// The screen layer: every other module reaches the page through these helpers.
+
+export function by_id(id: string): HTMLElement {
+  const element = document.getElementById(id);
+  if (!element) throw new Error(`The page has no element #${id}`);
+  return element;
+}
+
+export function find_all(selector: string, root: ParentNode = document): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(selector));
+}
+
+export function find_in(root: ParentNode, selector: string): HTMLElement {
+  const element = root.querySelector<HTMLElement>(selector);
+  if (!element) throw new Error(`No element matches ${selector}`);
+  return element;
+}
+
+export function show(element: HTMLElement): void {
+  element.hidden = false;
+}
+
+export function hide(element: HTMLElement): void {
+  element.hidden = true;
+}
+
+export function is_shown(element: HTMLElement): boolean {
+  return !element.hidden;
+}
+
+/** Sets an element's text; never parsed as markup. */
+export function set_text(element: HTMLElement, text: string): void {
+  element.textContent = text;
+}
+
+/** Replaces an element's whole content in one step. */
+export function replace_content(element: HTMLElement, content: Node): void {
+  element.replaceChildren(content);
+}
+
+export type Handler = (event: Event, element: HTMLElement) => void;
+
+/** Binds a handler at the document for every element that matches, now or built later. */
+export function delegate(event_type: string, selector: string, handler: Handler): void {
+  document.addEventListener(event_type, (event) => {
+    const target = event.target;
+    if (!(target instanceof Element)) return;
+    const element = target.closest<HTMLElement>(selector);
+    if (element) handler(event, element);
+  });
+}
+
+/** Animates the vertical scroll offset of an element to `to` over `duration` ms. */
+export function animate_scroll(element: HTMLElement, to: number, duration: number): void {
+  const from = element.scrollTop;
+  const start = performance.now();
+  const step = (now: number): void => {
+    const progress = Math.min(1, (now - start) / duration);
+    element.scrollTop = from + (to - from) * progress;
+    if (progress < 1) requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+}

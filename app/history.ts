@@ -1,0 +1,24 @@
+// The rules of the navigation history, apart from the page.
+import type { HistoryEntry } from './state';
+
+/**
+ * A forward step: the offset of the screen left is kept in its entry, and a new
+ * entry is added unless the screen is the one already shown.
+ */
+export function step_forward(history: HistoryEntry[], screen: string, id: string, offset: number): HistoryEntry {
+  const last = history.at(-1);
+  if (last) last.position = offset;
+  if (last && last.screen === screen) return last;
+  const entry = { screen, id, position: 0 };
+  history.push(entry);
+  return entry;
+}
+
+/**
+ * A back step returns to the entry before the last. With one entry there is
+ * nothing to return to: the history and the screen shown stay as they are.
+ */
+export function step_back(history: HistoryEntry[]): HistoryEntry | undefined {
+  if (history.length > 1) history.pop();
+  return history.at(-1);
+}

@@ -1,0 +1,64 @@
+import { load_analytics } from './analytics';
+import { platform, system } from './config';
+import { by_id, hide, set_text, show } from './dom';
+import { consol, entry_line, value_line } from './helpers';
+import { view_screen } from './navigation';
+import { attach_tap_latency_remover } from './platform';
+
+export function show_loading(): void {
+  consol(entry_line('show_loading'));
+  show(by_id('loading_container1'));
+}
+
+export function hide_loading(): void {
+  consol(entry_line('hide_loading'));
+  hide(by_id('loading_container1'));
+}
+
+export function show_popup(message: string): void {
+  consol(entry_line('show_popup', message));
+  set_text(by_id('message').querySelector('p') ?? by_id('message'), message);
+  show(by_id('message_container1'));
+}
+
+export function hide_popup(): void {
+  consol(entry_line('hide_popup'));
+  hide(by_id('message_container1'));
+}
+
+/** Fits the screen boxes to the window and brings the visible box into view. */
+export function on_window_resize(): void {
+  consol(entry_line('on_window_resize'));
+  const root = document.documentElement;
+  const page_width = root.clientWidth;
+  const page_height = root.clientHeight;
+  const container = by_id('screen_container');
+  container.style.width = `${page_width}px`;
+  container.style.height = `${page_height}px`;
+  const screen = by_id('screen');
+  screen.style.width = `${window.innerWidth}px`;
+  screen.style.height = `${window.innerHeight}px`;
+  const offset = Math.max(0, page_height - window.innerHeight);
+  root.scrollTop = offset;
+  document.body.scrollTop = offset;
+}
+
+export function prepare_app(callback?: () => void): void {
+  consol(entry_line('prepare_app'));
+  document.documentElement.id = `system_${system}`;
+  callback?.();
+}
+
+export function start_app(): void {
+  consol(entry_line('start_app'));
+  consol(value_line('platform', platform));
+  attach_tap_latency_remover(document.body);
+  show_loading();
+  on_window_resize();
+  prepare_app(() =>
+    load_analytics(() => {
+      view_screen('next', 'categories', '');
+      hide_loading();
+    }),
+  );
+}
