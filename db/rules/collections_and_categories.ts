@@ -98,7 +98,10 @@ const plastics_p1_categories_repeat_classic: rule = (db) => {
   return problems;
 };
 
-/** A range category's swatch is one of its rows; its label spans its rows' first and last three digits. */
+/**
+ * A range category's swatch is one of its rows; its label spans its rows'
+ * first and last three digits. Both hold once the category has all its rows.
+ */
 const range_categories_follow_their_rows: rule = (db) => {
   const problems: problem[] = [];
   const rows = rows_by_category(db);
@@ -107,7 +110,7 @@ const range_categories_follow_their_rows: rule = (db) => {
     const members = rows.get(category.category_id) ?? [];
     const first = members[0];
     const last = members[members.length - 1];
-    if (first === undefined || last === undefined) continue;
+    if (first === undefined || last === undefined || members.length !== facts_of_category(category.category_id).colors) continue;
     const label = `${first.code.slice(0, 3)} - ${last.code.slice(0, 3)}`;
     if (category.name_en !== label) {
       problems.push({ place: field_place('categories', category.category_id, 'name_en'), message: `is "${category.name_en}", but its rows run from ${first.code} to ${last.code}` });
