@@ -3,6 +3,8 @@
 // evaluation gives, and RAL Classic was evaluated differently from every other
 // collection, so each evaluation is written out operation by operation.
 
+import { collection_ids } from './codes';
+
 export type rgb_triple = readonly [number, number, number];
 
 export interface derived_values {
@@ -13,7 +15,6 @@ export interface derived_values {
   cmyk: string | null;
 }
 
-export const ral_classic_collection_id = '1';
 
 /** Reads a value list such as "215, 179, 39"; readers ignore blanks. */
 export function parse_value_list(text: string): number[] {
@@ -135,7 +136,7 @@ export function general_cmyk(rgb: rgb_triple): string {
 /** Every derived value of a row with this rgb in this collection. */
 export function derive_values(rgb: string, collection_id: string): derived_values {
   const triple = parse_rgb(rgb);
-  const classic = collection_id === ral_classic_collection_id;
+  const classic = collection_id === collection_ids.ral_classic;
   const { hsl, hsb } = classic ? classic_hsl_hsb(triple) : general_hsl_hsb(triple);
   return { hex: hex_of(triple), hsl, hsb, cmyk: classic ? null : general_cmyk(triple) };
 }

@@ -1,5 +1,6 @@
 // The collections and categories maps: equal to their tables, and keeping the
 // rules of the two category kinds and of their swatches and labels.
+import { collection_ids } from '../codes';
 import { hex_of, parse_rgb } from '../derive';
 import {
   category_fields, category_menu_fields, category_name_fields, collection_fields,
@@ -83,7 +84,7 @@ const repeated_fields: readonly (keyof category_record)[] = ['color', 'rgb', 'cs
 const plastics_p1_categories_repeat_classic: rule = (db) => {
   const problems: problem[] = [];
   for (const category of db.categories.values()) {
-    if (category.collection_id !== '4') continue;
+    if (category.collection_id !== collection_ids.ral_plastics_p1) continue;
     const classic_id = String(Number(category.category_id) - plastics_p1_category_offset);
     const classic = db.categories.get(classic_id);
     if (classic === undefined) continue;

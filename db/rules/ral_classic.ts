@@ -20,7 +20,7 @@ const codes_by_family = [
   '8000 8001 8002 8003 8004 8007 8008 8011 8012 8014 8015 8016 8017 8019 8022 8023 8024 8025 8028 8029',
   '9001 9002 9003 9004 9005 9006 9007 9010 9011 9016 9017 9018 9022 9023',
 ];
-export const ral_classic_codes: readonly string[] = codes_by_family.flatMap((family) => family.split(' '));
+const ral_classic_codes: readonly string[] = codes_by_family.flatMap((family) => family.split(' '));
 
 const code_set: rule = (db) => {
   const codes = classic_rows(db).map((c) => c.code);

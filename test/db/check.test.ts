@@ -72,6 +72,8 @@ describe('the checker on broken copies', () => {
     { broken: 'another system', text: () => mutate(color('9'), '"system_id":"1"', '"system_id":"2"'), place: 'colors["9"].system_id', message: /"1"/ },
     { broken: 'category 83 painted like category 2', text: () => mutate(category('83'), '"color":"f38f28"', '"color":"ff7700"'), place: 'categories["83"].color', message: /table/ },
     { broken: 'a changed number of colors', text: () => mutate('"collections"', '"number_colors":"1714"', '"number_colors":"1715"'), place: 'collections["2"].number_colors', message: /table/ },
+    { broken: 'a fixed row changed', text: () => mutate(color('202'), '"cmyk":"0, 0, 0, 0"', '"cmyk":"0, 0, 0, 5"'), place: 'colors["202"].cmyk', message: /9003 holds "0, 0, 0, 0"/ },
+    { broken: 'two rows with one rgb', text: () => mutate(color('2'), '"rgb":"208, 176, 132"', '"rgb":"205, 186, 136"'), place: 'colors["2"].rgb', message: /repeats the rgb/ },
     { broken: 'a cut-off file', text: () => committed.slice(0, committed.indexOf(color('19')) + 40), place: 'colors["19"]', message: /not JSON/ },
   ];
 
