@@ -1,0 +1,8 @@
+// The collections whose rows the builder writes, in collection id order.
+// A collection joins the file by one module here and its rules in rules/index.ts.
+import type { collection_rows } from './collection_rows';
+import { ral_classic_rows } from './ral_classic';
+
+export const collection_row_modules: readonly collection_rows[] = [
+  ral_classic_rows,
+];

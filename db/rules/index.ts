@@ -1,0 +1,23 @@
+// The checker's rules: those of every row, then one module per collection.
+// A collection joins the file by its rules here and its rows in rows/index.ts.
+import type { collection_rules, rule } from '../checker/problem';
+import { codes_and_categories } from './codes';
+import { collections_and_categories } from './collections_and_categories';
+import { derived_values } from './derived_values';
+import { invariants } from './invariants';
+import { ral_classic_rules } from './ral_classic';
+import { twins } from './twins';
+import { value_forms } from './value_forms';
+
+export const general_rules: readonly rule[] = [
+  value_forms,
+  ...invariants,
+  ...collections_and_categories,
+  codes_and_categories,
+  derived_values,
+  twins,
+];
+
+export const collection_rule_modules: readonly collection_rules[] = [
+  ral_classic_rules,
+];

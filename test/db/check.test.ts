@@ -1,0 +1,141 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { build_database } from '../../db/build';
+import { check_database, check_file_text } from '../../db/check';
+import type { collection_rules } from '../../db/checker/problem';
+import { color_name_fields, type color_record } from '../../db/records';
+import { make_row, type color_names } from '../../db/rows/collection_rows';
+import { collection_rule_modules } from '../../db/rules/index';
+import { write_database } from '../../db/write';
+
+const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
+
+/** The committed file with `from` replaced by `to` at its first occurrence after `anchor`. */
+function mutate(anchor: string, from: string, to: string): string {
+  const start = committed.indexOf(anchor);
+  const at = committed.indexOf(from, start);
+  if (start < 0 || at < 0) throw new Error(`fixture: "${from}" not found after "${anchor}"`);
+  return committed.slice(0, at) + to + committed.slice(at + from.length);
+}
+
+const color = (id: string) => `"${id}":{"color_id":"${id}"`;
+const category = (id: string) => `"${id}":{"category_id":"${id}"`;
+
+function without_color(id: string): string {
+  const start = committed.indexOf(color(id));
+  const end = committed.indexOf(color(String(Number(id) + 1)));
+  return committed.slice(0, start) + committed.slice(end);
+}
+
+function swapped_colors(a: string, b: string): string {
+  const start_a = committed.indexOf(color(a));
+  const start_b = committed.indexOf(color(b));
+  const end_b = committed.indexOf(color(String(Number(b) + 1)));
+  return committed.slice(0, start_a) + committed.slice(start_b, end_b) + committed.slice(start_a, start_b) + committed.slice(end_b);
+}
+
+describe('the checker on the committed file', () => {
+  it('finds no problem', () => {
+    expect(check_database(committed)).toEqual([]);
+  });
+
+  it('says what the file holds', () => {
+    expect(check_file_text(committed).summary).toBe(
+      '5 collections, 34 categories, 213 colors; RAL Classic complete, RAL Design no rows yet, '
+      + 'RAL Effect no rows yet, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
+    );
+  });
+});
+
+describe('the checker on broken copies', () => {
+  const cases: { broken: string; text: () => string; place: string; message: RegExp }[] = [
+    { broken: 'a mutated byte in a derived value', text: () => mutate(color('17'), '"hsl":"', '"hsl":"1'), place: 'colors["17"].hsl', message: /gives/ },
+    { broken: 'a wrong hex', text: () => mutate(color('5'), '"hex":"', '"hex":"0'), place: 'colors["5"].hex', message: /./ },
+    { broken: 'a character beyond ASCII left unescaped', text: () => mutate(category('1'), 'Gelbt\\u00f6ne', 'Gelbtöne'), place: 'categories["1"].name_de', message: /\\u00f6/ },
+    { broken: 'an escape in upper case', text: () => mutate(category('1'), '\\u00f6', '\\u00F6'), place: 'categories["1"].name_de', message: /form/ },
+    { broken: 'a slash left unescaped', text: () => mutate(category('9'), 'bianco\\/nero', 'bianco/nero'), place: 'categories["9"].name_it', message: /\\\// },
+    { broken: 'a needless escape', text: () => mutate(color('1'), '"code":"1000"', '"code":"\\u0031000"'), place: 'colors["1"].code', message: /form/ },
+    { broken: 'a line end after the last brace', text: () => `${committed}\n`, place: 'file', message: /after the last character/ },
+    { broken: 'a blank after a colon', text: () => mutate(color('3'), '"code":', '"code": '), place: 'colors["3"].code', message: /whitespace/ },
+    { broken: 'a byte-order mark', text: () => `\ufeff${committed}`, place: 'file', message: /byte-order mark/ },
+    { broken: 'fields out of order', text: () => mutate(color('8'), '"hsl":"36, 100, 45","hsb":"36, 100, 91"', '"hsb":"36, 100, 91","hsl":"36, 100, 45"'), place: 'colors["8"].hsl', message: /out of order/ },
+    { broken: 'a key unlike its id', text: () => mutate(color('20'), '"color_id":"20"', '"color_id":"21"'), place: 'colors["20"].color_id', message: /key/ },
+    { broken: 'a missing row', text: () => without_color('17'), place: 'categories["1"]', message: /color ids 17 / },
+    { broken: 'keys out of order', text: () => swapped_colors('1', '2'), place: 'colors["1"]', message: /ascend/ },
+    { broken: 'a row in the wrong category', text: () => mutate(color('31'), '"category_id":"2"', '"category_id":"3"'), place: 'colors["31"].category_id', message: /category 2/ },
+    { broken: 'a number where a text belongs', text: () => mutate('"collections"', '"sorting":"1"', '"sorting":1'), place: 'collections["1"].sorting', message: /number/ },
+    { broken: 'a null code', text: () => mutate(color('4'), '"code":"1003"', '"code":null'), place: 'colors["4"].code', message: /null/ },
+    { broken: 'a leading zero', text: () => mutate(color('1'), '"rgb":"205, 186, 136"', '"rgb":"205, 186, 036"'), place: 'colors["1"].rgb', message: /whole numbers/ },
+    { broken: 'a print recipe off the grid of 5', text: () => mutate(color('1'), '"cmyk":"5, 10, 40, 10"', '"cmyk":"5, 10, 41, 10"'), place: 'colors["1"].cmyk', message: /multiple of 5/ },
+    { broken: 'a name in lower case', text: () => mutate(color('1'), '"name_nl":"Groenbeige"', '"name_nl":"groenbeige"'), place: 'colors["1"].name_nl', message: /upper-case/ },
+    { broken: 'one name missing', text: () => mutate(color('2'), '"name_es":"Beige"', '"name_es":null'), place: 'colors["2"]', message: /all set or all null/ },
+    { broken: 'another system', text: () => mutate(color('9'), '"system_id":"1"', '"system_id":"2"'), place: 'colors["9"].system_id', message: /"1"/ },
+    { broken: 'category 83 painted like category 2', text: () => mutate(category('83'), '"color":"f38f28"', '"color":"ff7700"'), place: 'categories["83"].color', message: /table/ },
+    { broken: 'a changed number of colors', text: () => mutate('"collections"', '"number_colors":"1714"', '"number_colors":"1715"'), place: 'collections["2"].number_colors', message: /table/ },
+    { broken: 'a fixed row changed', text: () => mutate(color('202'), '"cmyk":"0, 0, 0, 0"', '"cmyk":"0, 0, 0, 5"'), place: 'colors["202"].cmyk', message: /9003 holds "0, 0, 0, 0"/ },
+    { broken: 'two rows with one rgb', text: () => mutate(color('2'), '"rgb":"208, 176, 132"', '"rgb":"205, 186, 136"'), place: 'colors["2"].rgb', message: /repeats the rgb/ },
+    { broken: 'a cut-off file', text: () => committed.slice(0, committed.indexOf(color('19')) + 40), place: 'colors["19"]', message: /not JSON/ },
+  ];
+
+  it.each(cases)('names the row and field of $broken', ({ text, place, message }) => {
+    const problems = check_database(text());
+    expect(problems.length).toBeGreaterThan(0);
+    expect(problems.some((p) => p.place.startsWith(place) && message.test(p.message)), JSON.stringify(problems, null, 1)).toBe(true);
+  });
+});
+
+describe('the checker on files of other shapes', () => {
+  it.each([
+    ['an empty file', ''],
+    ['a list', '[]'],
+    ['an empty object', '{}'],
+    ['empty maps', '{"collections":{},"categories":{},"colors":{}}'],
+    ['maps in the wrong order', '{"colors":{},"categories":{},"collections":{}}'],
+    ['a record that is no object', '{"collections":{"1":5},"categories":{},"colors":{}}'],
+    ['a record without fields', '{"collections":{},"categories":{},"colors":{"1":{}}}'],
+  ])('reports %s without failing', (_, text) => {
+    const problems = check_database(text);
+    expect(problems.length).toBeGreaterThan(0);
+    for (const p of problems) expect(typeof p.message).toBe('string');
+  });
+
+  it('reports the missing maps and records', () => {
+    const places = check_database('{"collections":{}}').map((p) => p.place);
+    expect(places).toEqual(expect.arrayContaining(['categories', 'colors', 'collections["1"]', 'categories["1"]']));
+  });
+});
+
+describe('a collection joining the file', () => {
+  const base = build_database();
+  const classic_1000 = base.colors[0] as color_record;
+  const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
+  const design_row: color_record = { color_id: '214', ...make_row('2', { code: '000 15 00', rgb: '33, 33, 34', names: null }) };
+  const with_rows = (...rows: color_record[]) => write_database({ ...base, colors: [...base.colors, ...rows] });
+  const modules_with = (module: collection_rules) => [...collection_rule_modules, module];
+
+  it('needs a rules entry before its rows may stand in the file', () => {
+    const places = check_database(with_rows(design_row)).map((p) => `${p.place}: ${p.message}`);
+    expect(places).toEqual(['categories["10"]: 1 rows, but no collection\'s rules cover the category']);
+  });
+
+  it('must then hold every row of the categories it covers', () => {
+    const problems = check_file_text(with_rows(design_row), modules_with({ collection_id: '2', categories: ['10'], rules: [] })).problems;
+    expect(problems.map((p) => `${p.place}: ${p.message}`)).toEqual([
+      'categories["10"]: rows missing: color ids 215, 216, 217, 218, 219 and 495 more (the category holds 214 to 714)',
+    ]);
+  });
+
+  it('runs the rules of its module', () => {
+    const rule = () => [{ place: 'colors["214"]', message: 'from the module' }];
+    const problems = check_file_text(with_rows(design_row), modules_with({ collection_id: '2', categories: ['10'], rules: [rule] })).problems;
+    expect(problems.map((p) => p.message)).toContain('from the module');
+  });
+
+  it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
+    const p1_row = (rgb: string): color_record => ({ color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) });
+    const check = (rgb: string) => check_file_text(with_rows(p1_row(rgb)), modules_with({ collection_id: '4', categories: ['82'], rules: [] }))
+      .problems.map((p) => p.place);
+    expect(check(classic_1000.rgb)).toEqual(['categories["82"]']);
+    expect(check('205, 186, 137')).toEqual(expect.arrayContaining(['colors["2418"].rgb (code "1000-P")', 'colors["2418"].hex (code "1000-P")']));
+  });
+});
