@@ -61,3 +61,33 @@ export function animate_scroll(element: HTMLElement, to: number, duration: numbe
   };
   requestAnimationFrame(step);
 }
+
+const slides = new WeakMap<HTMLElement, Animation>();
+
+function slide(element: HTMLElement, opening: boolean, duration: number): void {
+  const running = slides.get(element);
+  const from = `${element.getBoundingClientRect().height}px`;
+  running?.cancel();
+  show(element);
+  const to = opening ? `${element.scrollHeight}px` : '0px';
+  const animation = element.animate([{ height: from }, { height: to }], { duration, easing: 'ease-in-out' });
+  element.style.overflow = 'hidden';
+  slides.set(element, animation);
+  animation.onfinish = () => {
+    slides.delete(element);
+    element.style.overflow = '';
+    if (!opening) hide(element);
+  };
+}
+
+/** Opens a hidden block by sliding it down. */
+export function slide_down(element: HTMLElement, duration: number): void {
+  if (is_shown(element) && !slides.has(element)) return;
+  slide(element, true, duration);
+}
+
+/** Shuts a shown block by sliding it up; it is hidden when the slide ends. */
+export function slide_up(element: HTMLElement, duration: number): void {
+  if (!is_shown(element)) return;
+  slide(element, false, duration);
+}

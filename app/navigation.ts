@@ -1,4 +1,5 @@
 import { analytics_command } from './analytics';
+import { load_color } from './color_screen';
 import { analytics_id, system } from './config';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
 import { consol, entry_line } from './helpers';
@@ -61,5 +62,6 @@ export function view_screen(action: 'next' | 'prev', screen: Screen | '', id: st
   analytics_command('config', analytics_id, { page_path: entry.screen });
   consol('screen_history:');
   consol(state.screen_history);
-  callback?.();
+  if (entry.screen === 'color') load_color(entry.id, () => callback?.());
+  else callback?.();
 }

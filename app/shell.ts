@@ -1,9 +1,13 @@
 import { load_analytics } from './analytics';
-import { platform, system } from './config';
+import { load_categories, load_collection, load_data, load_system } from './catalogue';
+import { platform, system, system_id } from './config';
 import { by_id, hide, set_text, show } from './dom';
 import { consol, entry_line, value_line } from './helpers';
 import { view_screen } from './navigation';
+import { set_language } from './localisation';
 import { attach_tap_latency_remover } from './platform';
+import { load_settings } from './settings';
+import { state } from './state';
 
 export function show_loading(): void {
   consol(entry_line('show_loading'));
@@ -52,13 +56,26 @@ export function prepare_app(callback?: () => void): void {
 export function start_app(): void {
   consol(entry_line('start_app'));
   consol(value_line('platform', platform));
+  state.started = true;
   attach_tap_latency_remover(document.body);
   show_loading();
   on_window_resize();
   prepare_app(() =>
-    load_analytics(() => {
-      view_screen('next', 'categories', '');
-      hide_loading();
-    }),
+    load_analytics(() =>
+      load_settings(() =>
+        set_language(state.language, () =>
+          load_data(() =>
+            load_system(system_id, () =>
+              load_collection(state.collection_id, () =>
+                load_categories(state.collection_id, () => {
+                  view_screen('next', 'categories', '');
+                  hide_loading();
+                }),
+              ),
+            ),
+          ),
+        ),
+      ),
+    ),
   );
 }

@@ -1,13 +1,20 @@
 // The one table of document-level bindings, made once, in this order.
+import { close_collection_menus, load_colors, select_collection, toggle_collection_menu } from './catalogue';
+import { hide_color_overlay, show_color_overlay } from './color_screen';
 import { delegate, type Handler } from './dom';
+import { consol, value_line } from './helpers';
 import { view_screen } from './navigation';
+import { select_language, submit_settings, view_settings } from './settings';
 import { hide_popup } from './shell';
+import { state } from './state';
 
 interface Binding {
   event: 'click' | 'submit';
   selector: string;
   handler: Handler;
 }
+
+// Until start-up begins (a phone build waits for the platform's ready event), taps do nothing.
 
 /** A tap that suppresses the element's default action first. */
 function tap(selector: string, act: (element: HTMLElement) => void): Binding {
@@ -16,14 +23,61 @@ function tap(selector: string, act: (element: HTMLElement) => void): Binding {
     selector,
     handler: (event, element) => {
       event.preventDefault();
-      act(element);
+      if (state.started) act(element);
     },
   };
 }
 
+/** A tap that keeps the element's default action (the element has none). */
+function plain_tap(selector: string, act: (element: HTMLElement) => void): Binding {
+  return {
+    event: 'click',
+    selector,
+    handler: (_event, element) => {
+      if (state.started) act(element);
+    },
+  };
+}
+
+/** A form's submit, which never goes to the page itself. */
+function submit(selector: string, act: () => void): Binding {
+  return {
+    event: 'submit',
+    selector,
+    handler: (event) => {
+      event.preventDefault();
+      if (state.started) act();
+    },
+  };
+}
+
+/** A color cell of any grid opens its color. */
+function open_color(cell: HTMLElement): void {
+  const color_id = cell.dataset.id ?? '';
+  consol(value_line('color_id', color_id));
+  view_screen('next', 'color', color_id);
+}
+
 const bindings: Binding[] = [
   tap('#button_back', () => view_screen('prev', '', '')),
-  tap('#header_text', () => view_screen('next', 'categories', '')),
+  tap('#header_text', () => {
+    close_collection_menus();
+    view_screen('next', 'categories', '');
+  }),
+  tap('#button_settings', view_settings),
+  tap('.collection_selected', toggle_collection_menu),
+  tap('.collection_menu a', select_collection),
+  tap('#body_categories .color_buttons a', (cell) => {
+    const category_id = cell.dataset.id ?? '';
+    consol(value_line('category_id', category_id));
+    load_colors(category_id, () => view_screen('next', 'category', ''));
+  }),
+  tap('#body_category .color_buttons a', open_color),
+  tap('#body_color .color_sample_area', show_color_overlay),
+  tap('#colorbutton_fullscreen', show_color_overlay),
+  tap('#color_overlay', hide_color_overlay),
+  plain_tap('#languages a', select_language),
+  submit('#form_settings', submit_settings),
   tap('#button_home', () => view_screen('next', 'categories', '')),
   tap('#button_search', () => view_screen('next', 'search', '')),
   tap('#button_favorites', () => view_screen('next', 'favorites', '')),

@@ -1,2 +1,3 @@
-/** Where the test servers serve each platform's build. */
-export const ports = { web: 8181, android: 8182 } as const;
+/** Where the test servers serve each platform's build; E2E_PORT moves both (for runs side by side). */
+const base = Number(process.env.E2E_PORT ?? 8181);
+export const ports = { web: base, android: base + 1 } as const;

@@ -1,0 +1,135 @@
+import { analytics_event } from './analytics';
+import { system } from './config';
+import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
+import { cells_fragment, color_cell, grid_cell } from './grid_cell';
+import { consol, entry_line, value_line } from './helpers';
+import { message } from './localisation';
+import { view_screen } from './navigation';
+import { name_field, same_id, type CollectionRecord, type ColorDatabase } from './records';
+import { save_settings } from './settings';
+import { hide_loading, show_popup } from './shell';
+import { state } from './state';
+
+const slide_duration = 200;
+
+function is_database(value: unknown): value is ColorDatabase {
+  if (typeof value !== 'object' || value === null) return false;
+  const maps = value as Record<string, unknown>;
+  return ['collections', 'categories', 'colors'].every((name) => typeof maps[name] === 'object' && maps[name] !== null);
+}
+
+async function read_database(path: string): Promise<ColorDatabase | undefined> {
+  try {
+    const response = await fetch(path, { cache: 'no-store' });
+    if (!response.ok) return undefined;
+    const parsed: unknown = JSON.parse(await response.text());
+    return is_database(parsed) ? parsed : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export function load_data(callback?: () => void): void {
+  consol(entry_line('load_data'));
+  void read_database(`asset/data/data_${system}.json`).then((database) => {
+    if (!database) {
+      hide_loading();
+      show_popup(message('error_reading_data'));
+      return;
+    }
+    state.data = database;
+    consol(state.data);
+    callback?.();
+  });
+}
+
+const selectors = () => find_all('.collection_selected');
+const menus = () => find_all('.collection_menu');
+
+function collection_menu(collections: CollectionRecord[]): HTMLElement {
+  const list = document.createElement('ul');
+  for (const collection of collections) {
+    const item = document.createElement('li');
+    item.className = '';
+    const anchor = document.createElement('a');
+    anchor.href = '#';
+    anchor.dataset.id = collection.collection_id;
+    const count = document.createElement('span');
+    count.textContent = collection.number_colors;
+    anchor.append(`${collection.name} `, count);
+    item.append(anchor);
+    list.append(item);
+  }
+  return list;
+}
+
+export function load_system(system_id: number | string, callback?: () => void): void {
+  consol(entry_line('load_system', system_id));
+  const kept = Object.values(state.data.collections)
+    .filter((collection) => same_id(collection.system_id, system_id))
+    .sort((a, b) => Number(a.sorting) - Number(b.sorting));
+  if (kept.length < 2) {
+    selectors().forEach(hide);
+    menus().forEach(hide);
+  } else {
+    for (const menu of menus()) {
+      replace_content(menu, collection_menu(kept));
+      hide(menu);
+    }
+    selectors().forEach(show);
+  }
+  callback?.();
+}
+
+export function load_collection(collection_id: number | string, callback?: () => void): void {
+  consol(entry_line('load_collection', collection_id));
+  const collection = Object.values(state.data.collections).find((record) => same_id(record.collection_id, collection_id));
+  for (const selector of selectors()) set_text(selector, collection?.name ?? '');
+  for (const item of find_all('.collection_menu li')) {
+    item.className = same_id(item.querySelector('a')?.dataset.id, collection_id) ? 'active' : '';
+  }
+  callback?.();
+}
+
+export function load_categories(collection_id: number | string, callback?: () => void): void {
+  consol(entry_line('load_categories', `collection_id "${collection_id}"`));
+  const name = name_field(state.language);
+  const cells = Object.values(state.data.categories)
+    .filter((category) => same_id(category.collection_id, collection_id))
+    .map((category) => grid_cell(category.category_id, category.color, category.rgb, category[name]));
+  replace_content(find_in(document, '#body_categories .color_buttons'), cells_fragment(cells));
+  callback?.();
+}
+
+export function load_colors(category_id: number | string, callback?: () => void): void {
+  consol(entry_line('load_colors', `category_id "${category_id}"`));
+  const cells = Object.values(state.data.colors)
+    .filter((color) => same_id(color.category_id, category_id))
+    .map(color_cell);
+  replace_content(find_in(document, '#body_category .color_buttons'), cells_fragment(cells));
+  callback?.();
+}
+
+export function close_collection_menus(): void {
+  for (const menu of menus()) slide_up(menu, slide_duration);
+}
+
+/** A selector opens the menu of its own screen, or shuts every menu when that one is open. */
+export function toggle_collection_menu(selector: HTMLElement): void {
+  const menu = selector.nextElementSibling;
+  if (!(menu instanceof HTMLElement) || !menu.classList.contains('collection_menu')) return;
+  if (!menu.hidden) close_collection_menus();
+  else slide_down(menu, slide_duration);
+}
+
+export function select_collection(entry: HTMLElement): void {
+  close_collection_menus();
+  state.collection_id = entry.dataset.id ?? '';
+  consol(value_line('collection_id', state.collection_id));
+  analytics_event('color_collection_selection', 'color_collections', 'selection', state.collection_id);
+  save_settings(() =>
+    load_collection(state.collection_id, () =>
+      load_categories(state.collection_id, () => view_screen('next', 'categories', '')),
+    ),
+  );
+}

@@ -1,0 +1,48 @@
+import { system } from './config';
+import { by_id, find_all, set_text } from './dom';
+import { consol, entry_line } from './helpers';
+import type { Language } from './records';
+import { state } from './state';
+import { text, type TextKey } from './texts';
+
+const system_code = system.toUpperCase();
+
+/** A message in the current language, looked up when it is shown. */
+export function message(key: TextKey): string {
+  return text[state.language][key];
+}
+
+/** Where each screen text goes, in the order they are written. */
+const targets: readonly [selector: string, key: TextKey, suffix: string][] = [
+  ['#use_color_as_reference', 'use_color_as_reference', ''],
+  ['.text_email_address', 'email_address', ':'],
+  ['.text_comment', 'comment', ':'],
+  ['#send_color', 'send_color', ''],
+  ['.text_search_for', 'search_for', ':'],
+  ['#search_color', 'search', ''],
+  ['.text_no_colors_found', 'no_colors_found', ''],
+  ['.text_no_favorites_found', 'no_favorites_found', ''],
+  ['#select_all', 'select_all', ''],
+  ['#deselect_all', 'deselect_all', ''],
+  ['#delete_favorites', 'delete_favorites', ''],
+  ['#save_email', 'save_email', ''],
+  ['#button_home .footer_label', 'home', ''],
+  ['#button_search .footer_label', 'search', ''],
+  ['#button_favorites .footer_label', 'favorites', ''],
+  ['#button_about .footer_label', 'about', ''],
+  ['#close_message', 'ok', ''],
+];
+
+export function set_language(language: Language, callback?: () => void): void {
+  consol(entry_line('set_language', language));
+  const texts = text[language];
+  document.documentElement.lang = language;
+  const title = texts.system_colors.replace('%', system_code);
+  document.title = title;
+  set_text(by_id('header_text'), title);
+  for (const [selector, key, suffix] of targets) {
+    const value = key === 'use_color_as_reference' ? texts[key].replaceAll('%', system_code) : texts[key];
+    for (const element of find_all(selector)) set_text(element, value + suffix);
+  }
+  callback?.();
+}

@@ -1,0 +1,110 @@
+import { analytics_event } from './analytics';
+import { load_categories } from './catalogue';
+import { default_settings, system } from './config';
+import { by_id } from './dom';
+import { consol, entry_line, local_storage_support, validate_email, value_line } from './helpers';
+import { message, set_language } from './localisation';
+import { view_screen } from './navigation';
+import { is_language } from './records';
+import { settings_from_stored, settings_text, type SettingsRecord } from './settings_record';
+import { show_popup } from './shell';
+import { state } from './state';
+import { parse_stored, read_key, write_key } from './storage';
+
+const settings_key = `settings_${system}`;
+const no_storage = 'local storage not supported';
+
+const settings_field = () => by_id('email') as HTMLInputElement;
+const email_field = () => by_id('email_color') as HTMLInputElement;
+
+/** The stored record read soundly, or undefined when none is stored. */
+export function stored_settings(): SettingsRecord | undefined {
+  const text = read_key(settings_key);
+  return text === undefined ? undefined : settings_from_stored(parse_stored(text)).record;
+}
+
+export function load_settings(callback?: () => void): void {
+  consol(entry_line('load_settings'));
+  if (!local_storage_support()) {
+    consol(no_storage);
+    callback?.();
+    return;
+  }
+  if (read_key(settings_key) === undefined) {
+    consol('no settings found; create:');
+    write_key(settings_key, settings_text(default_settings));
+  } else {
+    consol('settings found:');
+  }
+  const { record, sound } = settings_from_stored(parse_stored(read_key(settings_key)));
+  if (!sound) write_key(settings_key, settings_text(record));
+  consol(record);
+  state.collection_id = record.collection_id;
+  state.language = record.language;
+  email_field().value = record.email;
+  settings_field().value = record.email;
+  consol(value_line('collection_id', state.collection_id));
+  consol(value_line('language', state.language));
+  consol(value_line('email', record.email));
+  callback?.();
+}
+
+export function save_settings(callback?: () => void): void {
+  consol(entry_line('save_settings'));
+  const record: SettingsRecord = {
+    collection_id: state.collection_id,
+    language: state.language,
+    email: settings_field().value,
+  };
+  if (!local_storage_support()) {
+    consol(no_storage);
+  } else {
+    consol(read_key(settings_key) === undefined ? 'no settings found; create:' : 'settings found; update:');
+    write_key(settings_key, settings_text(record));
+    consol(parse_stored(read_key(settings_key)));
+  }
+  callback?.();
+}
+
+/** Runs the continuation only for an address that passes the check. */
+export function save_email(callback?: () => void): void {
+  consol(entry_line('save_email'));
+  const address = settings_field().value;
+  if (address === '' || !validate_email(address)) {
+    show_popup(message('enter_valid_email'));
+    return;
+  }
+  callback?.();
+}
+
+/** The stored address, or the empty text without storage or record. */
+export function stored_email(): string {
+  if (!local_storage_support()) {
+    consol(no_storage);
+    return '';
+  }
+  return stored_settings()?.email ?? '';
+}
+
+export function view_settings(): void {
+  settings_field().value = stored_email();
+  view_screen('next', 'settings', '');
+}
+
+export function select_language(flag: HTMLElement): void {
+  const code = flag.id.replace('lang_', '');
+  if (!is_language(code)) return;
+  state.language = code;
+  consol(value_line('language', code));
+  analytics_event('set_language', 'languages', 'set', code);
+  save_settings(() =>
+    set_language(code, () => load_categories(state.collection_id, () => view_screen('prev', '', ''))),
+  );
+}
+
+export function submit_settings(): void {
+  settings_field().blur();
+  save_email(() =>
+    save_settings(() => view_screen('prev', '', '', () => show_popup(message('email_saved_successfully')))),
+  );
+}

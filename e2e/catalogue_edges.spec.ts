@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { small_database } from './fixtures/small_database';
+import { shown_screens } from './support';
+
+const data_file = '**/asset/data/data_ral.json';
+
+async function open_with_database(page: Page, body: string): Promise<void> {
+  await page.route(data_file, (route) => route.fulfill({ contentType: 'application/json', body }));
+  await page.goto('index.html');
+  await expect(page.locator('#loading_container1')).toBeHidden();
+}
+
+test.describe('reading the color database fails', () => {
+  const failures: [string, (page: Page) => Promise<unknown>][] = [
+    ['the file is missing', (page) => page.route(data_file, (route) => route.fulfill({ status: 404, body: 'Not found' }))],
+    ['the server fails', (page) => page.route(data_file, (route) => route.fulfill({ status: 500, body: '{}' }))],
+    ['the file is empty', (page) => page.route(data_file, (route) => route.fulfill({ body: '' }))],
+    ['the file is not JSON', (page) => page.route(data_file, (route) => route.fulfill({ body: '{"collections": {' }))],
+    ['the file lacks its maps', (page) => page.route(data_file, (route) => route.fulfill({ body: '{"colors": {}}' }))],
+    ['the network is down', (page) => page.route(data_file, (route) => route.abort('internetdisconnected'))],
+  ];
+  for (const [title, fail] of failures) {
+    test(`when ${title}: the message shows over an empty frame`, async ({ page }) => {
+      await fail(page);
+      await page.goto('index.html');
+      await expect(page.locator('#message')).toBeVisible();
+      await expect(page.locator('#message p')).toHaveText('Error reading data. Please try again.');
+      await expect(page.locator('#loading_container1')).toBeHidden();
+      await expect(page.locator('#footer')).toBeHidden();
+      await expect(page.locator('#button_back')).toBeHidden();
+      expect(await shown_screens(page)).toEqual([]);
+      await page.click('#close_message');
+      await expect(page.locator('#message_container1')).toBeHidden();
+      expect(await shown_screens(page)).toEqual([]);
+    });
+  }
+});
+
+test.describe('the catalogue with a small database', () => {
+  test('keeps only the build system\'s collections, ordered by sorting, ids compared by value', async ({ page }) => {
+    await open_with_database(page, JSON.stringify(small_database));
+    await page.click('#body_categories .collection_selected');
+    await expect(page.locator('#body_categories .collection_menu li')).toHaveText(['RAL Design 999', 'RAL Classic 2']);
+    await expect(page.locator('#body_categories .collection_menu li.active')).toHaveText('RAL Classic 2');
+  });
+
+  test('database texts show exactly as stored, never as markup', async ({ page }) => {
+    await open_with_database(page, JSON.stringify(small_database));
+    await expect(page.locator('#body_categories .color_buttons a')).toHaveText(['White & black hues']);
+    await page.click('#body_categories .color_buttons a');
+    await page.click('#body_category .color_buttons a[data-id="2"]');
+    await expect(page.locator('#body_color h1')).toHaveText('<b>Jet</b> black');
+    await expect(page.locator('#body_color h1 b')).toHaveCount(0);
+  });
+
+  test('a color without names shows its code as heading and no names; an empty value list hides its table', async ({ page }) => {
+    await open_with_database(page, JSON.stringify(small_database));
+    await page.click('#body_categories .collection_selected');
+    await page.click('#body_categories .collection_menu a[data-id="2"]');
+    await expect(page.locator('#body_categories .color_buttons a')).toHaveText(["Teintes d'orange"]);
+    await page.click('#body_categories .color_buttons a');
+    await expect(page.locator('#body_category .color_buttons a')).toHaveText(['000 15 00']);
+    await page.click('#body_category .color_buttons a');
+    await expect(page.locator('#body_color .color_sample_area')).toHaveText('000 15 00');
+    await expect(page.locator('#body_color h1')).toHaveText('000 15 00');
+    await expect(page.locator('#table_names')).toBeHidden();
+    await expect(page.locator('#body_color .color_sample')).not.toHaveClass(/reverse/);
+    await expect(page.locator('#table_cmyk .value')).toHaveText(['3%', '3%', '0%', '87%']);
+  });
+
+  test('a light color turns the samples and the overlay dark-on-light, and the next dark one turns them back', async ({ page }) => {
+    await open_with_database(page, JSON.stringify(small_database));
+    await page.click('#body_categories .color_buttons a');
+    await page.click('#body_category .color_buttons a[data-id="1"]');
+    for (const element of ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay']) {
+      await expect(page.locator(element)).toHaveClass(/reverse/);
+    }
+    await expect(page.locator('#table_cmyk')).toBeVisible();
+    await page.click('#button_back');
+    await page.click('#body_category .color_buttons a[data-id="2"]');
+    for (const element of ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay']) {
+      await expect(page.locator(element)).not.toHaveClass(/reverse/);
+    }
+    await expect(page.locator('#table_cmyk')).toBeHidden();
+    await expect(page.locator('#table_hsl .value')).toHaveText(['240 (67%)', '7%', '6%']);
+  });
+});
