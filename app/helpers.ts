@@ -1,5 +1,7 @@
 import { debug } from './config';
 
+export { validate_email } from './email_address';
+
 /** Writes to the console only in a debug build. */
 export function consol(message: unknown): void {
   if (debug) console.log(message);
@@ -33,13 +35,6 @@ export function round(value: number | string, decimals: number): number {
   const text = typeof value === 'string' ? value : String(value);
   const whole = Math.round(Number(shift_point(text, decimals)));
   return Number(shift_point(String(whole), -decimals));
-}
-
-const email_pattern =
-  /^[A-Za-z0-9_.-]+@(?:\[(?:[0-9]{1,3}\.){3}|(?:[A-Za-z0-9_-]+\.)+)(?:[A-Za-z]{2,4}|[0-9]{1,3})\]?$/;
-
-export function validate_email(address: string): boolean {
-  return email_pattern.test(address);
 }
 
 /** True when the persistent storage can be written now; asked afresh before every use. */

@@ -1,0 +1,197 @@
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { request as http_request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { email_path } from '../../server/email_service';
+import { read_email_settings, type EmailSettings } from '../../server/email_settings';
+import { create_app_server } from '../../server/main';
+import { write_fixture_www } from './fixture';
+
+interface Running {
+  url: string;
+  outbox_dir: string;
+  close: () => Promise<void>;
+}
+
+async function start(settings: Partial<EmailSettings> = {}, www = write_fixture_www()): Promise<Running> {
+  const outbox_dir = join(mkdtempSync(join(tmpdir(), 'mail-')), 'outbox');
+  const email = { ...read_email_settings({}), outbox_dir, limit_per_minute: 100, ...settings };
+  const server = create_app_server({ www, email });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}${email_path}`,
+    outbox_dir,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+const valid = { color_id: '1', email: 'painter@example.com', comment: 'For the front door', language: 'en' };
+
+function post(url: string, fields: Record<string, string> = valid): Promise<Response> {
+  return fetch(url, { method: 'POST', body: new URLSearchParams(fields), headers: { Accept: 'application/json' } });
+}
+
+function mails(outbox_dir: string): string[] {
+  let files: string[];
+  try {
+    files = readdirSync(outbox_dir);
+  } catch {
+    return [];
+  }
+  return files.sort().map((file) => readFileSync(join(outbox_dir, file), 'utf8'));
+}
+
+/** The header names of a mail, in order, and its body. */
+function split_mail(mail: string): { headers: string[]; body: string } {
+  const end = mail.indexOf('\r\n\r\n');
+  const head = mail.slice(0, end).replace(/\r\n[ \t]/g, ' ');
+  return { headers: head.split('\r\n').map((line) => line.slice(0, line.indexOf(':')).toLowerCase()), body: mail.slice(end + 4) };
+}
+
+// The outbox is logged on each mail; keep the test output quiet.
+beforeAll(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('POST /email/email.php', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start();
+  });
+  afterAll(() => service.close());
+
+  test('a valid post writes one plain-text .eml with the color and the comment and answers success', async () => {
+    const before = mails(service.outbox_dir).length;
+    const response = await post(service.url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(response.headers.get('cache-control')).toBe('no-store');
+    expect(await response.json()).toEqual({ result: 'success' });
+
+    const written = mails(service.outbox_dir);
+    expect(written).toHaveLength(before + 1);
+    const mail = written.at(-1) ?? '';
+    expect(mail).toMatch(/^To: painter@example\.com\r$/m);
+    expect(mail).toMatch(/^From: RAL Colors <no-reply@localhost>\r$/m);
+    expect(mail).toMatch(/^Subject: RAL 1000 Green beige\r$/m);
+    expect(mail).toMatch(/^Content-Type: text\/plain; charset=utf-8\r$/m);
+    const { body } = split_mail(mail);
+    expect(body).toContain('RAL 1000\r\nGreen beige\r\n');
+    expect(body).toContain('HEX   #cdba88');
+    expect(body).toContain('CMYK  5, 10, 40, 10');
+    expect(body).toContain('For the front door');
+  });
+
+  test('line breaks in the comment stay in the body: the mail gains no header', async () => {
+    const comment = 'Hi\r\nBcc: victim@example.org\r\n\r\nSubject: free paint\nX-Evil: 1';
+    const response = await post(service.url, { ...valid, comment });
+    expect(await response.json()).toEqual({ result: 'success' });
+    const { headers, body } = split_mail(mails(service.outbox_dir).at(-1) ?? '');
+    expect(headers.filter((name) => !['content-type', 'content-transfer-encoding', 'from', 'to', 'subject', 'message-id', 'date', 'mime-version'].includes(name))).toEqual([]);
+    expect(headers.filter((name) => name === 'subject')).toHaveLength(1);
+    expect(body).toContain('Bcc: victim@example.org');
+  });
+
+  const too_long_comment = 'x'.repeat(2001);
+  const oversized_comment = 'x'.repeat(17 * 1024);
+
+  test.each<[string, RequestInit & { fields?: Record<string, string> }, number, string]>([
+    ['an unknown color', { fields: { ...valid, color_id: '999' } }, 404, 'unknown color'],
+    ['a color id that is no id', { fields: { ...valid, color_id: '01' } }, 400, 'invalid color_id'],
+    ['a prototype key as color id', { fields: { ...valid, color_id: '__proto__' } }, 400, 'invalid color_id'],
+    ['an address the app refuses', { fields: { ...valid, email: 'user+tag@example.com' } }, 400, 'invalid email'],
+    ['an address carrying a header', { fields: { ...valid, email: 'painter@example.com\r\nBcc: victim@example.org' } }, 400, 'invalid email'],
+    ['two addresses', { fields: { ...valid, email: 'painter@example.com, victim@example.org' } }, 400, 'invalid email'],
+    ['a second email field', { body: 'color_id=1&email=painter%40example.com&email=victim%40example.org&comment=&language=en' }, 400, 'email given more than once'],
+    ['a missing address', { fields: { color_id: '1', comment: '', language: 'en' } }, 400, 'email missing'],
+    ['a language of the database but not of the app', { fields: { ...valid, language: 'se' } }, 400, 'invalid language'],
+    ['a comment over 2000 characters', { fields: { ...valid, comment: too_long_comment } }, 400, 'comment too long'],
+    ['a body over 16 KiB', { fields: { ...valid, comment: oversized_comment } }, 413, 'request body too large'],
+    ['a JSON body', { body: JSON.stringify(valid), headers: { 'Content-Type': 'application/json' } }, 415, 'content type must be application/x-www-form-urlencoded'],
+    ['a GET', { method: 'GET' }, 405, 'method not allowed'],
+  ])('refuses %s', async (_, { fields, ...init }, status, error) => {
+    const before = mails(service.outbox_dir).length;
+    const body = fields ? new URLSearchParams(fields) : init.body;
+    const headers = { 'Content-Type': 'application/x-www-form-urlencoded', ...(init.headers as Record<string, string>) };
+    const response = await fetch(service.url, { method: 'POST', ...init, body, headers });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await response.json()).toEqual({ result: 'error', error });
+    expect(mails(service.outbox_dir)).toHaveLength(before);
+  });
+
+  test('a streamed body without a length is cut off past 16 KiB', async () => {
+    const url = new URL(service.url);
+    const status = await new Promise<number | undefined>((resolve, reject) => {
+      const request = http_request(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+      request.on('response', (response) => {
+        response.resume();
+        resolve(response.statusCode);
+      });
+      request.on('error', reject);
+      request.write('color_id=1&email=painter%40example.com&language=en&comment=');
+      request.write('x'.repeat(20 * 1024));
+      // The server answers without waiting for the end of the body.
+    });
+    expect(status).toBe(413);
+  });
+
+  test('answers the preflight of a post from another origin', async () => {
+    const response = await fetch(service.url, {
+      method: 'OPTIONS',
+      headers: { Origin: 'http://localhost', 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('*');
+    expect(response.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
+  });
+});
+
+describe('limits and failures', () => {
+  test('a client that sent its limit of mails within a minute is refused with 429', async () => {
+    const service = await start({ limit_per_minute: 2, allowed_origin: 'https://localhost' });
+    try {
+      const statuses = [];
+      for (let i = 0; i < 3; i += 1) statuses.push((await post(service.url)).status);
+      expect(statuses).toEqual([200, 200, 429]);
+      const refused = await post(service.url);
+      expect(refused.headers.get('access-control-allow-origin')).toBe('https://localhost');
+      expect(await refused.json()).toEqual({ result: 'error', error: 'too many mails, try again later' });
+      expect(mails(service.outbox_dir)).toHaveLength(2);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a mail that SMTP does not take gives 500', async () => {
+    const service = await start({ smtp_url: 'smtp://127.0.0.1:1' });
+    try {
+      const response = await post(service.url);
+      expect(response.status).toBe(500);
+      expect(await response.json()).toEqual({ result: 'error', error: 'mail could not be sent' });
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('without the data file the server still serves the page, and e-mail posts get 500', async () => {
+    const www = mkdtempSync(join(tmpdir(), 'www-'));
+    writeFileSync(join(www, 'index.html'), '<!doctype html>');
+    const service = await start({}, www);
+    try {
+      const response = await post(service.url);
+      expect(response.status).toBe(500);
+      expect(await response.json()).toEqual({ result: 'error', error: 'color data unavailable' });
+      expect((await fetch(new URL('/index.html', service.url))).status).toBe(200);
+    } finally {
+      await service.close();
+    }
+  });
+});
