@@ -14,6 +14,11 @@ export function entry_line(name: string, ...args: unknown[]): string {
   return `-- function ${name}${args.length > 0 ? `: ${values}` : ''} --`;
 }
 
+/** An entry line that names its one argument: -- function name: argument "value" -- */
+export function named_entry_line(name: string, argument: string, value: unknown): string {
+  return `-- function ${name}: ${argument} "${String(value)}" --`;
+}
+
 /** A value line: name = "value" */
 export function value_line(name: string, value: unknown): string {
   return `${name} = "${String(value)}"`;
