@@ -2,7 +2,9 @@
 // A collection joins the file by one module here and its rules in rules/index.ts.
 import type { collection_rows } from './collection_rows';
 import { ral_classic_rows } from './ral_classic';
+import { ral_effect_rows } from './ral_effect';
 
 export const collection_row_modules: readonly collection_rows[] = [
   ral_classic_rows,
+  ral_effect_rows,
 ];

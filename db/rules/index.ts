@@ -6,6 +6,7 @@ import { collections_and_categories } from './collections_and_categories';
 import { derived_values } from './derived_values';
 import { invariants } from './invariants';
 import { ral_classic_rules } from './ral_classic';
+import { ral_effect_rules } from './ral_effect/index';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
 
@@ -20,4 +21,5 @@ export const general_rules: readonly rule[] = [
 
 export const collection_rule_modules: readonly collection_rules[] = [
   ral_classic_rules,
+  ral_effect_rules,
 ];

@@ -41,8 +41,8 @@ describe('the checker on the committed file', () => {
 
   it('says what the file holds', () => {
     expect(check_file_text(committed).summary).toBe(
-      '5 collections, 34 categories, 213 colors; RAL Classic complete, RAL Design no rows yet, '
-      + 'RAL Effect no rows yet, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
+      '5 collections, 34 categories, 703 colors; RAL Classic complete, RAL Design no rows yet, '
+      + 'RAL Effect complete, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
     );
   });
 });
@@ -110,7 +110,9 @@ describe('a collection joining the file', () => {
   const classic_1000 = base.colors[0] as color_record;
   const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
   const design_row: color_record = { color_id: '214', ...make_row('2', { code: '000 15 00', rgb: '33, 33, 34', names: null }) };
-  const with_rows = (...rows: color_record[]) => write_database({ ...base, colors: [...base.colors, ...rows] });
+  const with_rows = (...rows: color_record[]) => write_database({
+    ...base, colors: [...base.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
+  });
   const modules_with = (module: collection_rules) => [...collection_rule_modules, module];
 
   it('needs a rules entry before its rows may stand in the file', () => {
