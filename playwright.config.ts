@@ -1,12 +1,17 @@
 import { defineConfig } from '@playwright/test';
-import { ports } from './e2e/ports';
+import { outbox_dir, ports } from './e2e/ports';
 import { find_chromium } from './tools/chromium';
 
 // Each server first builds its page into .build/<platform>, then serves it.
 
 const server = (platform: keyof typeof ports) => ({
   command: `npx tsx tools/build.ts --platform ${platform} --out .build/${platform} && npx tsx server/main.ts`,
-  env: { PORT: String(ports[platform]), WWW_DIR: `.build/${platform}` },
+  env: {
+    PORT: String(ports[platform]),
+    WWW_DIR: `.build/${platform}`,
+    OUTBOX_DIR: outbox_dir(platform),
+    EMAIL_LIMIT_PER_MINUTE: '1000',
+  },
   url: `http://localhost:${ports[platform]}/index.html`,
   reuseExistingServer: false,
 });

@@ -2,7 +2,7 @@ import { analytics_event } from './analytics';
 import { system } from './config';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
 import { cells_fragment, color_cell, grid_cell } from './grid_cell';
-import { consol, entry_line, value_line } from './helpers';
+import { consol, entry_line, named_entry_line, value_line } from './helpers';
 import { message } from './localisation';
 import { view_screen } from './navigation';
 import { name_field, same_id, type CollectionRecord, type ColorDatabase } from './records';
@@ -92,7 +92,7 @@ export function load_collection(collection_id: number | string, callback?: () =>
 }
 
 export function load_categories(collection_id: number | string, callback?: () => void): void {
-  consol(entry_line('load_categories', `collection_id "${collection_id}"`));
+  consol(named_entry_line('load_categories', 'collection_id', collection_id));
   const name = name_field(state.language);
   const cells = Object.values(state.data.categories)
     .filter((category) => same_id(category.collection_id, collection_id))
@@ -102,7 +102,7 @@ export function load_categories(collection_id: number | string, callback?: () =>
 }
 
 export function load_colors(category_id: number | string, callback?: () => void): void {
-  consol(entry_line('load_colors', `category_id "${category_id}"`));
+  consol(named_entry_line('load_colors', 'category_id', category_id));
   const cells = Object.values(state.data.colors)
     .filter((color) => same_id(color.category_id, category_id))
     .map(color_cell);

@@ -1,4 +1,4 @@
-import { round } from './helpers';
+import { round } from './round';
 
 /** "black" for a light color (it takes a dark label), else "white"; by the BT.601 luma of an rgb text. */
 export function contrast_yig(rgb: string): 'black' | 'white' {

@@ -4,6 +4,7 @@ import { platform, system, system_id } from './config';
 import { by_id, hide, set_text, show } from './dom';
 import { consol, entry_line, value_line } from './helpers';
 import { view_screen } from './navigation';
+import { load_favorites } from './favorites';
 import { set_language } from './localisation';
 import { attach_tap_latency_remover } from './platform';
 import { load_settings } from './settings';
@@ -63,14 +64,16 @@ export function start_app(): void {
   prepare_app(() =>
     load_analytics(() =>
       load_settings(() =>
-        set_language(state.language, () =>
-          load_data(() =>
-            load_system(system_id, () =>
-              load_collection(state.collection_id, () =>
-                load_categories(state.collection_id, () => {
-                  view_screen('next', 'categories', '');
-                  hide_loading();
-                }),
+        load_favorites(() =>
+          set_language(state.language, () =>
+            load_data(() =>
+              load_system(system_id, () =>
+                load_collection(state.collection_id, () =>
+                  load_categories(state.collection_id, () => {
+                    view_screen('next', 'categories', '');
+                    hide_loading();
+                  }),
+                ),
               ),
             ),
           ),

@@ -2,8 +2,11 @@
 import { close_collection_menus, load_colors, select_collection, toggle_collection_menu } from './catalogue';
 import { hide_color_overlay, show_color_overlay } from './color_screen';
 import { delegate, type Handler } from './dom';
+import { submit_email, view_email } from './email';
+import { add_favorite, delete_favorites, deselect_all, select_all, toggle_checkbox, view_favorites } from './favorites';
 import { consol, value_line } from './helpers';
 import { view_screen } from './navigation';
+import { submit_search } from './search';
 import { select_language, submit_settings, view_settings } from './settings';
 import { hide_popup } from './shell';
 import { state } from './state';
@@ -76,11 +79,23 @@ const bindings: Binding[] = [
   tap('#body_color .color_sample_area', show_color_overlay),
   tap('#colorbutton_fullscreen', show_color_overlay),
   tap('#color_overlay', hide_color_overlay),
+  tap('#colorbutton_favorite', (star) =>
+    add_favorite(star.dataset.id ?? '', () => view_favorites(() => view_screen('next', 'favorites', ''))),
+  ),
+  tap('#colorbutton_email', view_email),
+  submit('#form_container_email form', submit_email),
+  submit('#form_container_search form', submit_search),
+  tap('#body_search .color_buttons a', open_color),
+  tap('#select_all', select_all),
+  tap('#deselect_all', deselect_all),
+  tap('#body_favorites .color_buttons a', open_color),
+  plain_tap('#body_favorites .checkbox', toggle_checkbox),
+  tap('#form_container_delete button', delete_favorites),
   plain_tap('#languages a', select_language),
   submit('#form_settings', submit_settings),
   tap('#button_home', () => view_screen('next', 'categories', '')),
   tap('#button_search', () => view_screen('next', 'search', '')),
-  tap('#button_favorites', () => view_screen('next', 'favorites', '')),
+  tap('#button_favorites', () => view_favorites(() => view_screen('next', 'favorites', ''))),
   tap('#button_about', () => view_screen('next', 'about', '')),
   tap('#close_message', () => hide_popup()),
 ];

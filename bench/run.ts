@@ -1,2 +1,208 @@
-// npm run bench: the performance figures are measured once the catalogue and search exist.
-console.log('No benchmarks yet.');
+// npm run bench: builds the plain page, serves it, and prints how long start-up, the largest
+// category and the full search take in headless Chromium, each beside the bare cost of the same work.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from '@playwright/test';
+import { read_email_settings } from '../server/email_settings';
+import { create_app_server } from '../server/main';
+import { build_page } from '../tools/build';
+import { find_chromium } from '../tools/chromium';
+
+/** What bench/page_helpers.js gives the page. */
+declare global {
+  interface Window {
+    start_up_ms?: number;
+    bench: {
+      after_paint(): Promise<void>;
+      insert_cells(grid: Element, colors: { color_id: string; hex: string; code: string }[]): void;
+    };
+  }
+}
+
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const www = 'www';
+
+interface Figure {
+  name: string;
+  app: number[];
+  bare?: number[];
+  unit: string;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+};
+
+function describe(values: number[], unit: string): string {
+  const spread = `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
+  return `${median(values).toFixed(1)} ${unit} (${spread})`;
+}
+
+function print(figures: Figure[]): void {
+  for (const { name, app, bare, unit } of figures) {
+    const ratio = bare ? `   ratio ${(median(app) / median(bare)).toFixed(2)}` : '';
+    const beside = bare ? `   bare ${describe(bare, unit)}` : '';
+    console.log(`${name.padEnd(34)} ${describe(app, unit)}${beside}${ratio}`);
+  }
+}
+
+async function open_app(browser: Browser, url: string): Promise<Page> {
+  const page = await browser.newPage();
+  await page.addInitScript({ path: join(import.meta.dirname, 'page_helpers.js') });
+  await page.goto(url);
+  await page.waitForFunction(() => window.start_up_ms !== undefined);
+  return page;
+}
+
+async function start_up(page: Page): Promise<{ app: number; bare: number }> {
+  return page.evaluate(async () => {
+    const app = window.start_up_ms ?? NaN;
+    const begin = performance.now();
+    const response = await fetch('asset/data/data_ral.json', { cache: 'no-store' });
+    JSON.parse(await response.text());
+    return { app, bare: performance.now() - begin };
+  });
+}
+
+async function open_category(page: Page, collection_id: string, name: string): Promise<{ app: number; bare: number; cells: number }> {
+  await page.click('#body_categories .collection_selected');
+  await page.click(`#body_categories .collection_menu a[data-id="${collection_id}"]`);
+  return page.evaluate(
+    async (name) => {
+      const { after_paint: paint, insert_cells: insert } = window.bench;
+      const cell = [...document.querySelectorAll<HTMLElement>('#body_categories .color_buttons a')].find(
+        (anchor) => anchor.textContent === name,
+      );
+      if (!cell) throw new Error(`No category "${name}"`);
+      const begin = performance.now();
+      cell.click();
+      await paint();
+      const app = performance.now() - begin;
+      const grid = document.querySelector('#body_category .color_buttons')!;
+      const cells = grid.children.length;
+      const ids = [...grid.querySelectorAll<HTMLElement>('a')].map((anchor) => anchor.dataset.id);
+      const response = await fetch('asset/data/data_ral.json');
+      const colors = (await response.json()).colors as Record<string, { color_id: string; hex: string; code: string }>;
+      const shown = ids.map((id) => colors[id ?? '']!);
+      grid.replaceChildren();
+      await paint();
+      const bare_begin = performance.now();
+      insert(grid, shown);
+      await paint();
+      return { app, bare: performance.now() - bare_begin, cells };
+    },
+    name,
+  );
+}
+
+async function search(page: Page, command: string): Promise<{ app: number; bare: number; cells: number }> {
+  await page.click('#button_search');
+  return page.evaluate(
+    async (command) => {
+      const { after_paint: paint, insert_cells: insert } = window.bench;
+      (document.getElementById('search') as HTMLInputElement).value = command;
+      const form = document.getElementById('form_search') as HTMLFormElement;
+      const begin = performance.now();
+      form.requestSubmit();
+      await paint();
+      const app = performance.now() - begin;
+      const grid = document.querySelector('#body_search .color_buttons')!;
+      const cells = grid.children.length;
+      const response = await fetch('asset/data/data_ral.json');
+      type Row = { color_id: string; hex: string; code: string } & Record<string, string | null>;
+      const colors = Object.values((await response.json()).colors as Record<string, Row>);
+      grid.replaceChildren();
+      await paint();
+      const bare_begin = performance.now();
+      const needle = command.toLowerCase();
+      const found = colors.filter((color) =>
+        ['code', 'name_de', 'name_en', 'name_es', 'name_fr', 'name_it', 'name_nl'].some((field) =>
+          (color[field] ?? '').toLowerCase().includes(needle),
+        ),
+      );
+      insert(grid, found);
+      await paint();
+      return { app, bare: performance.now() - bare_begin, cells };
+    },
+    command,
+  );
+}
+
+async function heap_in_use(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await session.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+}
+
+function sizes(folder: string): void {
+  const files: string[] = [];
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) walk(path);
+      else files.push(path);
+    }
+  };
+  walk(folder);
+  const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+  const line = (label: string, paths: string[]) => {
+    const raw = paths.reduce((sum, path) => sum + statSync(path).size, 0);
+    const gzip = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
+    console.log(`${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip`);
+  };
+  line(`${folder}/ (${files.length} files)`, files);
+  line('script (app.js)', files.filter((path) => path.endsWith('app.js')));
+  line('style (.css)', files.filter((path) => path.endsWith('.css')));
+  line('data (.json)', files.filter((path) => path.endsWith('.json')));
+}
+
+async function main(): Promise<void> {
+  await build_page({ platform: 'web', out: www });
+  const server = create_app_server({ www, email: read_email_settings({ OUTBOX_DIR: '.build/bench-outbox' }) });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
+  const browser = await chromium.launch({
+    executablePath: find_chromium(),
+    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+  });
+
+  const figures: Record<string, Figure> = {
+    start: { name: 'start-up to the categories screen', app: [], bare: [], unit: 'ms' },
+    category: { name: 'category "000 - 095"', app: [], bare: [], unit: 'ms' },
+    search: { name: 'search "0"', app: [], bare: [], unit: 'ms' },
+    heap_start: { name: 'JS heap after start-up', app: [], unit: 'MB' },
+    heap_search: { name: 'JS heap after the search "0"', app: [], unit: 'MB' },
+  };
+  let cells = { category: 0, search: 0 };
+  for (let run = 0; run < runs; run += 1) {
+    const page = await open_app(browser, url);
+    const started = await start_up(page);
+    figures.start!.app.push(started.app);
+    figures.start!.bare!.push(started.bare);
+    figures.heap_start!.app.push(await heap_in_use(page));
+    const category = await open_category(page, '2', '000 - 095');
+    figures.category!.app.push(category.app);
+    figures.category!.bare!.push(category.bare);
+    const found = await search(page, '0');
+    figures.search!.app.push(found.app);
+    figures.search!.bare!.push(found.bare);
+    figures.heap_search!.app.push(await heap_in_use(page));
+    cells = { category: category.cells, search: found.cells };
+    await page.close();
+  }
+  await browser.close();
+  server.close();
+
+  console.log(`${runs} runs each; median (min–max). Bare cost: the same work done plainly on the same page.`);
+  console.log(`category cells: ${cells.category}, search results: ${cells.search}\n`);
+  print(Object.values(figures));
+  console.log('');
+  sizes(www);
+}
+
+await main();

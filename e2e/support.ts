@@ -23,3 +23,17 @@ export async function open_app(page: Page): Promise<void> {
 export async function shown_screens(page: Page): Promise<string[]> {
   return page.locator('#body > .body:not([hidden])').evaluateAll((elements) => elements.map((element) => element.id));
 }
+
+/** The stored text under a key, or null. */
+export async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => window.localStorage.getItem(name), key);
+}
+
+/** Puts texts into storage before the app's own script runs, on the first load only. */
+export async function store_before_start(page: Page, values: Record<string, string>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('stored_before_start')) return;
+    sessionStorage.setItem('stored_before_start', 'yes');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, values);
+}

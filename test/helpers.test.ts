@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { entry_line, round, validate_email, value_line } from '../app/helpers';
+import { entry_line, named_entry_line, round, validate_email, value_line } from '../app/helpers';
 
 describe('round', () => {
   test.each([
@@ -63,5 +63,6 @@ describe('log lines', () => {
     expect(entry_line('view_screen', 'next', 'color', '12')).toBe('-- function view_screen: "next", "color", "12" --');
     expect(entry_line('start_app')).toBe('-- function start_app --');
     expect(value_line('platform', 'web')).toBe('platform = "web"');
+    expect(named_entry_line('load_colors', 'category_id', 3)).toBe('-- function load_colors: category_id "3" --');
   });
 });

@@ -7,6 +7,7 @@ import { derived_values } from './derived_values';
 import { invariants } from './invariants';
 import { ral_classic_rules } from './ral_classic';
 import { ral_design_rules } from './ral_design';
+import { ral_effect_rules } from './ral_effect/index';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
 
@@ -22,4 +23,5 @@ export const general_rules: readonly rule[] = [
 export const collection_rule_modules: readonly collection_rules[] = [
   ral_classic_rules,
   ral_design_rules,
+  ral_effect_rules,
 ];

@@ -41,8 +41,8 @@ describe('the checker on the committed file', () => {
 
   it('says what the file holds', () => {
     expect(check_file_text(committed).summary).toBe(
-      '5 collections, 34 categories, 1927 colors; RAL Classic complete, RAL Design complete, '
-      + 'RAL Effect no rows yet, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
+      '5 collections, 34 categories, 2417 colors; RAL Classic complete, RAL Design complete, '
+      + 'RAL Effect complete, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
     );
   });
 });
@@ -109,25 +109,27 @@ describe('a collection joining the file', () => {
   const base = build_database();
   const classic_1000 = base.colors[0] as color_record;
   const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
-  const effect_row: color_record = { color_id: '1928', ...make_row('3', { code: '110-1', rgb: '160, 162, 165', names: null }) };
-  const with_rows = (...rows: color_record[]) => write_database({ ...base, colors: [...base.colors, ...rows] });
+  const plastics_p2_row: color_record = { color_id: '2516', ...make_row('5', { code: '000 15 00-P', rgb: '33, 33, 34', names: null }) };
+  const with_rows = (...rows: color_record[]) => write_database({
+    ...base, colors: [...base.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
+  });
   const modules_with = (module: collection_rules) => [...collection_rule_modules, module];
 
   it('needs a rules entry before its rows may stand in the file', () => {
-    const places = check_database(with_rows(effect_row)).map((p) => `${p.place}: ${p.message}`);
-    expect(places).toEqual(['categories["50"]: 1 rows, but no collection\'s rules cover the category']);
+    const places = check_database(with_rows(plastics_p2_row)).map((p) => `${p.place}: ${p.message}`);
+    expect(places).toEqual(['categories["91"]: 1 rows, but no collection\'s rules cover the category']);
   });
 
   it('must then hold every row of the categories it covers', () => {
-    const problems = check_file_text(with_rows(effect_row), modules_with({ collection_id: '3', categories: ['50'], rules: [] })).problems;
+    const problems = check_file_text(with_rows(plastics_p2_row), modules_with({ collection_id: '5', categories: ['91'], rules: [] })).problems;
     expect(problems.map((p) => `${p.place}: ${p.message}`)).toEqual([
-      'categories["50"]: rows missing: color ids 1929, 1930, 1931, 1932, 1933 and 57 more (the category holds 1928 to 1990)',
+      'categories["91"]: rows missing: color ids 2517, 2518, 2519, 2520, 2521 and 59 more (the category holds 2516 to 2580)',
     ]);
   });
 
   it('runs the rules of its module', () => {
-    const rule = () => [{ place: 'colors["1928"]', message: 'from the module' }];
-    const problems = check_file_text(with_rows(effect_row), modules_with({ collection_id: '3', categories: ['50'], rules: [rule] })).problems;
+    const rule = () => [{ place: 'colors["2516"]', message: 'from the module' }];
+    const problems = check_file_text(with_rows(plastics_p2_row), modules_with({ collection_id: '5', categories: ['91'], rules: [rule] })).problems;
     expect(problems.map((p) => p.message)).toContain('from the module');
   });
 

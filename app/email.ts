@@ -1,0 +1,72 @@
+import { analytics_event } from './analytics';
+import { email_service } from './config';
+import { by_id, find_all } from './dom';
+import { consol, entry_line, validate_email } from './helpers';
+import { message } from './localisation';
+import { view_screen } from './navigation';
+import { stored_email } from './settings';
+import { hide_loading, show_loading, show_popup } from './shell';
+import { state } from './state';
+
+const address_field = () => by_id('email_color') as HTMLInputElement;
+const comment_field = () => by_id('email_comment') as HTMLTextAreaElement;
+const color_id_field = () => by_id('color_id') as HTMLInputElement;
+
+const service_path = `${email_service.replace(/\/+$/, '')}/email/email.php`;
+
+/** True only for a JSON object reply whose result is "success". */
+async function post_color(fields: URLSearchParams): Promise<boolean> {
+  try {
+    const response = await fetch(service_path, {
+      method: 'POST',
+      body: fields,
+      headers: { Accept: 'application/json' },
+      cache: 'no-store',
+    });
+    if (!response.ok) return false;
+    const reply: unknown = JSON.parse(await response.text());
+    consol(reply);
+    return typeof reply === 'object' && reply !== null && (reply as { result?: unknown }).result === 'success';
+  } catch {
+    return false;
+  }
+}
+
+export function send_email(callback?: () => void): void {
+  consol(entry_line('send_email'));
+  const address = address_field().value;
+  const comment = comment_field().value;
+  if (address === '' || !validate_email(address)) {
+    show_popup(message('enter_valid_email'));
+    return;
+  }
+  show_loading();
+  const color_id = color_id_field().value;
+  const fields = new URLSearchParams([
+    ['color_id', color_id],
+    ['email', address],
+    ['comment', comment],
+    ['language', state.language],
+  ]);
+  void post_color(fields).then((sent) => {
+    hide_loading();
+    if (!sent) {
+      show_popup(message('error_occurred'));
+      return;
+    }
+    color_id_field().value = '';
+    comment_field().value = '';
+    analytics_event('send_email', 'colors', 'send_email', color_id);
+    callback?.();
+  });
+}
+
+export function view_email(): void {
+  address_field().value = stored_email();
+  view_screen('next', 'email', '');
+}
+
+export function submit_email(): void {
+  for (const field of find_all('#form_container_email input, #form_container_email textarea')) field.blur();
+  send_email(() => view_screen('prev', '', '', () => show_popup(message('color_sent_successfully'))));
+}

@@ -1,0 +1,143 @@
+import { analytics_event } from './analytics';
+import { system } from './config';
+import { by_id, find_all, find_in, hide, replace_content, show } from './dom';
+import { favorites_from_stored, favorites_text } from './favorites_list';
+import { cells_fragment, color_cell } from './grid_cell';
+import { consol, entry_line, local_storage_support } from './helpers';
+import { message } from './localisation';
+import { same_id, type ColorRecord } from './records';
+import { show_popup } from './shell';
+import { state } from './state';
+import { parse_stored, read_key, write_key } from './storage';
+
+const favorites_key = `favorites_${system}`;
+const no_storage = 'local storage not supported';
+
+const screen = () => by_id('body_favorites');
+
+function stored_favorites(): string[] {
+  return favorites_from_stored(parse_stored(read_key(favorites_key)));
+}
+
+export function load_favorites(callback?: () => void): void {
+  consol(entry_line('load_favorites'));
+  if (!local_storage_support()) {
+    consol(no_storage);
+  } else {
+    if (read_key(favorites_key) === undefined) {
+      consol('no favorites found; create:');
+      write_key(favorites_key, favorites_text([]));
+    } else {
+      consol('favorites found:');
+    }
+    consol(stored_favorites());
+  }
+  callback?.();
+}
+
+export function add_favorite(color_id: string, callback?: () => void): void {
+  consol(entry_line('add_favorite', color_id));
+  if (!local_storage_support()) {
+    consol(no_storage);
+  } else {
+    const ids = stored_favorites();
+    if (ids.some((id) => same_id(id, color_id))) {
+      consol('favorite already exists');
+    } else {
+      write_key(favorites_key, favorites_text([...ids, color_id]));
+      analytics_event('add_to_favorites', 'favorites', 'add', color_id);
+    }
+  }
+  callback?.();
+}
+
+/** A favorites cell: the grid cell with a checkbox below its anchor. */
+function favorite_cell(color: ColorRecord): HTMLElement {
+  const cell = color_cell(color);
+  const holder = document.createElement('div');
+  holder.className = 'checkbox_container';
+  const checkbox = document.createElement('div');
+  checkbox.className = 'checkbox';
+  holder.append(checkbox);
+  find_in(cell, '.button2').append(holder);
+  return cell;
+}
+
+function find_color(color_id: string): ColorRecord | undefined {
+  return Object.values(state.data.colors).find((color) => same_id(color.color_id, color_id));
+}
+
+/** Builds the favorites grid from storage; ids that name no color are left out, not dropped. */
+export function view_favorites(callback?: () => void): void {
+  consol(entry_line('view_favorites'));
+  const cells: HTMLElement[] = [];
+  if (local_storage_support()) {
+    for (const id of stored_favorites()) {
+      const color = find_color(id);
+      if (color) cells.push(favorite_cell(color));
+      else consol(`${id} names no color`);
+    }
+  }
+  const notice = find_in(screen(), '.text_container');
+  const buttons = find_in(screen(), '.buttons');
+  const grid = find_in(screen(), '.color_buttons');
+  const delete_holder = by_id('form_container_delete');
+  if (cells.length === 0) {
+    show(notice);
+    hide(buttons);
+    grid.replaceChildren();
+    hide(grid);
+    hide(delete_holder);
+  } else {
+    hide(notice);
+    show(buttons);
+    replace_content(grid, cells_fragment(cells));
+    show(grid);
+    show(delete_holder);
+  }
+  callback?.();
+}
+
+export function delete_favorites(): void {
+  consol(entry_line('delete_favorites'));
+  const checked = find_all('#body_favorites .button2')
+    .filter((cell) => cell.querySelector('.checkbox.checked'))
+    .map((cell) => find_in(cell, 'a').dataset.id ?? '');
+  if (checked.length === 0) {
+    show_popup(message('select_colors'));
+    return;
+  }
+  if (!local_storage_support()) {
+    consol(no_storage);
+  } else {
+    for (const id of checked) {
+      const ids = stored_favorites();
+      const index = ids.indexOf(id);
+      if (index === -1) {
+        consol(`${id} not found in favorites`);
+        continue;
+      }
+      ids.splice(index, 1);
+      write_key(favorites_key, favorites_text(ids));
+    }
+  }
+  view_favorites(() => {
+    show_popup(message(checked.length === 1 ? 'favorite_deleted_successfully' : 'favorites_deleted_successfully'));
+    analytics_event('remove_from_favorites', 'favorites', 'remove', '');
+  });
+}
+
+const checkboxes = () => find_all('#body_favorites .checkbox');
+
+export function select_all(): void {
+  for (const checkbox of checkboxes()) checkbox.classList.remove('checked');
+  for (const checkbox of checkboxes()) checkbox.classList.add('checked');
+}
+
+export function deselect_all(): void {
+  for (const checkbox of checkboxes()) checkbox.classList.remove('checked');
+}
+
+export function toggle_checkbox(checkbox: HTMLElement): void {
+  checkbox.classList.toggle('checked');
+}

@@ -1,0 +1,42 @@
+import { analytics_event } from './analytics';
+import { system_id } from './config';
+import { by_id, find_in, hide, replace_content, show } from './dom';
+import { cells_fragment, color_cell } from './grid_cell';
+import { consol, entry_line, value_line } from './helpers';
+import { message } from './localisation';
+import { is_refused_command, search_matches } from './search_match';
+import { hide_loading, show_loading, show_popup } from './shell';
+import { state } from './state';
+
+export function search_color(command: string, callback?: () => void): void {
+  consol(entry_line('search_color', command));
+  if (is_refused_command(command)) {
+    show_popup(message('enter_search_command'));
+    callback?.();
+    return;
+  }
+  show_loading();
+  const cells = search_matches(Object.values(state.data.colors), system_id, command).map(color_cell);
+  consol(value_line('number_results', cells.length));
+  const screen = by_id('body_search');
+  const notice = find_in(screen, '.text_container');
+  const grid = find_in(screen, '.color_buttons');
+  if (cells.length === 0) {
+    show(notice);
+    grid.replaceChildren();
+    hide(grid);
+  } else {
+    hide(notice);
+    replace_content(grid, cells_fragment(cells));
+    show(grid);
+  }
+  hide_loading();
+  callback?.();
+}
+
+export function submit_search(): void {
+  const field = by_id('search') as HTMLInputElement;
+  field.blur();
+  const command = field.value;
+  search_color(command, () => analytics_event('search_colors', 'colors', 'search', command));
+}

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+import { analytics_queue, open_app, shown_screens, store_before_start, stored } from './support';
+
+const favorites_key = 'favorites_ral';
+const favorite_cells = (page: Page) => page.locator('#body_favorites .color_buttons a');
+
+/** Opens a color through search and keeps it with the star. */
+async function keep(page: Page, code: string): Promise<void> {
+  await page.click('#button_search');
+  await page.fill('#search', code);
+  await page.click('#search_color');
+  await page.locator('#body_search .color_buttons a').first().click();
+  await page.click('#colorbutton_favorite');
+  expect(await shown_screens(page)).toEqual(['body_favorites']);
+}
+
+test.describe('favorites', () => {
+  test('the first start stores an empty list and the screen says there are none', async ({ page }) => {
+    await open_app(page);
+    expect(await stored(page, favorites_key)).toBe('[]');
+    await page.click('#button_favorites');
+    await expect(page.locator('#body_favorites .text_no_favorites_found')).toHaveText('No favorites available.');
+    for (const hidden of ['.buttons', '.color_buttons', '#form_container_delete']) {
+      await expect(page.locator(`#body_favorites ${hidden}`)).toBeHidden();
+    }
+  });
+
+  test('the star keeps colors in the order added, once each, and they last after a reload', async ({ page }) => {
+    await open_app(page);
+    await keep(page, '3000');
+    await keep(page, '1000');
+    await keep(page, '3000');
+    await expect(favorite_cells(page)).toHaveText(['RAL 3000', 'RAL 1000']);
+    expect(await stored(page, favorites_key)).toBe('["44","1"]');
+    const adds = (await analytics_queue(page)).filter((command) => command[1] === 'add_to_favorites');
+    expect(adds.map((command) => (command[2] as { value: string }).value)).toEqual(['44', '1']);
+    await page.reload();
+    await page.click('#button_favorites');
+    await expect(favorite_cells(page)).toHaveText(['RAL 3000', 'RAL 1000']);
+  });
+
+  test('deleting one keeps the others in order; deleting all shows the empty state', async ({ page }) => {
+    await store_before_start(page, { [favorites_key]: '["5","1","3"]' });
+    await open_app(page);
+    await page.click('#button_favorites');
+    await expect(favorite_cells(page)).toHaveText(['RAL 1004', 'RAL 1000', 'RAL 1002']);
+    await page.click('#form_container_delete button');
+    await expect(page.locator('#message p')).toHaveText('Please select at least 1 color.');
+    await page.click('#close_message');
+
+    await page.locator('#body_favorites .checkbox').nth(1).click();
+    await page.click('#form_container_delete button');
+    await expect(page.locator('#message p')).toHaveText('The favorite has been deleted successfully.');
+    await page.click('#close_message');
+    await expect(favorite_cells(page)).toHaveText(['RAL 1004', 'RAL 1002']);
+    expect(await stored(page, favorites_key)).toBe('["5","3"]');
+
+    await page.click('#select_all');
+    await page.click('#form_container_delete button');
+    await expect(page.locator('#message p')).toHaveText('The favorites have been deleted successfully.');
+    expect(await stored(page, favorites_key)).toBe('[]');
+    await expect(page.locator('#body_favorites .text_no_favorites_found')).toBeVisible();
+    const removes = (await analytics_queue(page)).filter((command) => command[1] === 'remove_from_favorites');
+    expect(removes).toHaveLength(2);
+    expect(removes[0]?.[2]).toEqual({ event_category: 'favorites', event_label: 'remove', value: '' });
+    expect(await shown_screens(page)).toEqual(['body_favorites']);
+  });
+
+  test('a checkbox never opens its color; a cell does, and back keeps the checks', async ({ page }) => {
+    await store_before_start(page, { [favorites_key]: '["1","2"]' });
+    await open_app(page);
+    await page.click('#button_favorites');
+    const boxes = page.locator('#body_favorites .checkbox');
+    await boxes.first().click();
+    await expect(boxes.first()).toHaveClass(/checked/);
+    expect(await shown_screens(page)).toEqual(['body_favorites']);
+    await boxes.first().click();
+    await expect(boxes.first()).not.toHaveClass(/checked/);
+    await boxes.nth(1).click();
+    await favorite_cells(page).first().click({ position: { x: 20, y: 20 } });
+    expect(await shown_screens(page)).toEqual(['body_color']);
+    await expect(page.locator('#body_color .color_sample_area')).toHaveText('RAL 1000');
+    await page.click('#button_back');
+    await expect(boxes.nth(1)).toHaveClass(/checked/);
+    await page.click('#deselect_all');
+    await expect(page.locator('#body_favorites .checkbox.checked')).toHaveCount(0);
+    await page.click('#select_all');
+    await expect(page.locator('#body_favorites .checkbox.checked')).toHaveCount(2);
+    await page.click('#button_favorites');
+    await expect(page.locator('#body_favorites .checkbox.checked')).toHaveCount(0);
+  });
+
+  const unusable: [string, string, string[]][] = [
+    ['a stored value that is no list', '{"1":true}', []],
+    ['text that is not JSON', '[1,', []],
+    ['an id that names no color, beside one that does', '["99999","1"]', ['RAL 1000']],
+  ];
+  for (const [title, value, shown] of unusable) {
+    test(`the grid copes with ${title}`, async ({ page }) => {
+      await store_before_start(page, { [favorites_key]: value });
+      await open_app(page);
+      await page.click('#button_favorites');
+      await expect(favorite_cells(page)).toHaveText(shown);
+      expect(await stored(page, favorites_key)).toBe(value);
+    });
+  }
+
+  test('a broken stored value is repaired by the next star', async ({ page }) => {
+    await store_before_start(page, { [favorites_key]: 'oops' });
+    await open_app(page);
+    await keep(page, '9005');
+    expect(await stored(page, favorites_key)).toBe('["204"]');
+  });
+
+  test('without storage the star still opens the favorites screen, empty', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('refused', 'QuotaExceededError');
+      };
+    });
+    await open_app(page);
+    await keep(page, '1000');
+    await expect(page.locator('#body_favorites .text_no_favorites_found')).toBeVisible();
+  });
+});

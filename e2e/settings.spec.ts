@@ -1,0 +1,117 @@
+import { expect, test } from '@playwright/test';
+import { analytics_queue, open_app, shown_screens, store_before_start, stored } from './support';
+
+const settings_key = 'settings_ral';
+
+test.describe('settings that last', () => {
+  test('the first start stores the default record', async ({ page }) => {
+    await open_app(page);
+    expect(await stored(page, settings_key)).toBe('{"collection_id":1,"language":"en","email":""}');
+  });
+
+  test('a collection choice is stored as a text and opens again after a reload', async ({ page }) => {
+    await open_app(page);
+    await page.click('#body_categories .collection_selected');
+    await page.click('#body_categories .collection_menu a[data-id="3"]');
+    expect(await stored(page, settings_key)).toBe('{"collection_id":"3","language":"en","email":""}');
+    await page.reload();
+    await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Effect');
+    await expect(page.locator('#body_categories .color_buttons a').first()).toHaveText('110 - 190');
+  });
+
+  test('the address form refuses a bad address and stays; a good one is saved, then back and a message', async ({ page }) => {
+    await open_app(page);
+    await page.click('#button_about');
+    await page.click('#button_settings');
+    expect(await shown_screens(page)).toEqual(['body_settings']);
+    await expect(page.locator('#form_settings label')).toHaveText('E-mail address: *');
+    for (const refused of ['', 'painter+work@example.com', 'painter@example.colors']) {
+      await page.fill('#email', refused);
+      await page.click('#save_email');
+      await expect(page.locator('#message p')).toHaveText('Please enter a valid e-mail address.');
+      await page.click('#close_message');
+      expect(await shown_screens(page)).toEqual(['body_settings']);
+      await expect(page.locator('#email')).toHaveValue(refused);
+    }
+    await page.fill('#email', 'painter@example.com');
+    await page.press('#email', 'Enter');
+    await expect(page.locator('#message p')).toHaveText('The e-mail address has been saved successfully.');
+    expect(await shown_screens(page)).toEqual(['body_about']);
+    expect(await stored(page, settings_key)).toBe('{"collection_id":1,"language":"en","email":"painter@example.com"}');
+    await page.reload();
+    await expect(page.locator('#email')).toHaveValue('painter@example.com');
+    await expect(page.locator('#email_color')).toHaveValue('painter@example.com');
+  });
+
+  test('the gear refills the field from storage, dropping unsaved typing; a flag stores whatever the field holds', async ({ page }) => {
+    await store_before_start(page, { [settings_key]: '{"collection_id":1,"language":"en","email":"kept@example.com"}' });
+    await open_app(page);
+    await page.click('#button_settings');
+    await page.fill('#email', 'typed but not saved');
+    await page.click('#button_settings');
+    await expect(page.locator('#email')).toHaveValue('kept@example.com');
+    await page.fill('#email', 'not an address');
+    await page.click('#lang_it');
+    expect(await stored(page, settings_key)).toBe('{"collection_id":1,"language":"it","email":"not an address"}');
+  });
+
+  const unsound: [string, string, string][] = [
+    ['text that is not JSON', '{collection', '{"collection_id":1,"language":"en","email":""}'],
+    ['a record without a language', '{"collection_id":"3","email":"a@b.de"}', '{"collection_id":"3","language":"en","email":"a@b.de"}'],
+    ['a language outside the six', '{"collection_id":"2","language":"sv","email":""}', '{"collection_id":"2","language":"en","email":""}'],
+  ];
+  for (const [title, record, repaired] of unsound) {
+    test(`start-up goes on from ${title} and writes a sound record back`, async ({ page }) => {
+      await store_before_start(page, { [settings_key]: record });
+      await open_app(page);
+      await expect(page.locator('#header_text')).toHaveText('RAL colors');
+      expect(await stored(page, settings_key)).toBe(repaired);
+    });
+  }
+
+  test('without working storage the app runs with the defaults and every step still goes on', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.setItem = () => {
+        throw new DOMException('refused', 'QuotaExceededError');
+      };
+    });
+    await open_app(page);
+    await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Classic');
+    await page.click('#button_settings');
+    await page.click('#lang_de');
+    await expect(page.locator('#header_text')).toHaveText('RAL-Farben');
+    await page.click('#button_settings');
+    await expect(page.locator('#email')).toHaveValue('');
+    await page.fill('#email', 'painter@example.com');
+    await page.click('#save_email');
+    await expect(page.locator('#message p')).toHaveText('Die E-Mail-Adresse wurde erfolgreich gespeichert.');
+  });
+
+  test('after a failed start the settings screen is the only one, and its back steps stay on it', async ({ page }) => {
+    await page.route('**/asset/data/data_ral.json', (route) => route.fulfill({ status: 404, body: '' }));
+    await page.goto('index.html');
+    await page.click('#close_message');
+    await page.click('#button_settings');
+    await expect(page.locator('#footer')).toBeVisible();
+    await page.click('#lang_nl');
+    expect(await shown_screens(page)).toEqual(['body_settings']);
+    await expect(page.locator('#button_back')).toBeHidden();
+    await page.fill('#email', 'schilder@example.nl');
+    await page.click('#save_email');
+    await expect(page.locator('#message p')).toHaveText('Het e-mailadres is met succes opgeslagen.');
+    expect(await shown_screens(page)).toEqual(['body_settings']);
+    await page.click('#close_message');
+    await page.click('#button_about');
+    await page.click('#button_back');
+    expect(await shown_screens(page)).toEqual(['body_settings']);
+    await expect(page.locator('#about_ral_nl')).toBeHidden();
+  });
+
+  test('a flag reports the language before it is saved', async ({ page }) => {
+    await open_app(page);
+    await page.click('#button_settings');
+    await page.click('#lang_es');
+    const events = (await analytics_queue(page)).filter((command) => command[0] === 'event');
+    expect(events).toEqual([['event', 'set_language', { event_category: 'languages', event_label: 'set', value: 'es' }]]);
+  });
+});

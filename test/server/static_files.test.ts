@@ -1,0 +1,62 @@
+import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { request as http_request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
+import { read_email_settings } from '../../server/email_settings';
+import { create_app_server } from '../../server/main';
+
+// A served folder inside a parent that holds a file the server must never give out.
+const parent = mkdtempSync(join(tmpdir(), 'served-'));
+const www = join(parent, 'www');
+mkdirSync(join(www, 'asset/layout'), { recursive: true });
+writeFileSync(join(parent, 'secret.txt'), 'not for the web');
+writeFileSync(join(www, 'index.html'), '<!DOCTYPE html><title>x</title>');
+writeFileSync(join(www, 'app.js'), 'void 0;');
+writeFileSync(join(www, 'asset/layout/style.css'), 'body {}');
+writeFileSync(join(www, 'data.json'), '{}');
+
+const server = create_app_server({ www, email: { ...read_email_settings({}), outbox_dir: join(parent, 'outbox') } });
+let port = 0;
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+/** A GET with the path sent exactly as written (no client-side normalising of ".."). */
+function get(path: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = http_request({ host: '127.0.0.1', port, path }, (response) => {
+      let body = '';
+      response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('the page server', () => {
+  test.each([
+    ['/', 'text/html'],
+    ['/index.html', 'text/html'],
+    ['/app.js', 'text/javascript'],
+    ['/asset/layout/style.css', 'text/css'],
+    ['/data.json', 'application/json'],
+  ])('serves %s as %s', async (path, type) => {
+    const response = await get(path);
+    expect(response.status).toBe(200);
+    expect(response.type).toContain(type);
+  });
+
+  test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/asset/../../secret.txt', '/..%2fsecret.txt', '/missing.html'])(
+    'gives nothing outside its folder or missing: %s',
+    async (path) => {
+      const response = await get(path);
+      expect(response.status).toBe(404);
+      expect(response.body).not.toContain('not for the web');
+    },
+  );
+});
