@@ -1,5 +1,6 @@
 // A RAL Design row together with every measure that its bounds speak of.
-import { parse_rgb, parse_value_list, type rgb_triple } from '../derive';
+import { contrast_thousandths, label_of } from '../checker/contrast';
+import { format_value_list, parse_rgb, parse_value_list, type rgb_triple } from '../derive';
 import type { color_record } from '../records';
 import {
   delta_e, exact_rgb, hue_difference, is_out_of_gamut, lab_of_rgb, lch_of_lab, nominal_rgb,
@@ -52,13 +53,9 @@ export function same_rgb(a: rgb_triple, b: rgb_triple): boolean {
   return a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
 }
 
-export function contrast_value([r, g, b]: rgb_triple): number {
-  return (299 * r + 587 * g + 114 * b) / 1000;
-}
-
-/** The label look: at 128 or more the dark label on a light color. */
+/** The label look: at a contrast value of 128 or more the dark label on a light color. */
 export function has_dark_label(rgb: rgb_triple): boolean {
-  return 299 * rgb[0] + 587 * rgb[1] + 114 * rgb[2] >= 128000;
+  return label_of(format_value_list(rgb)) === 'dark';
 }
 
 /** The measures of an rgb for a code; the row and its derived values are made only when a figure reads them. */
@@ -79,7 +76,7 @@ export function measure_rgb(code: design_code, rgb: rgb_triple, make_row: () => 
     dc: lch.c - code.chroma,
     dh: hue_difference(lch.h, code.hue),
     de: delta_e(lab, facts.nominal_lab),
-    contrast: contrast_value(rgb),
+    contrast: contrast_thousandths(format_value_list(rgb)) / 1000,
     get hsl() { return derived_of().hsl; },
     get hsb() { return derived_of().hsb; },
     get cmyk() { return derived_of().cmyk; },

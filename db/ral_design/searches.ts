@@ -1,16 +1,9 @@
 // What a search by text finds among the RAL Design rows, and among the rows
 // of other collections that share their codes, as the standard states it.
 import { collection_ids } from '../codes';
-import { color_name_fields, type color_record } from '../records';
-import type { problem } from '../checker/problem';
+import type { checked_database, problem } from '../checker/problem';
+import { search_rows } from '../checker/search';
 import type { design_code } from './codes';
-
-/** A row is found when its code or one of its names, lower-cased, holds the lower-cased text. */
-export function search_finds(color: color_record, text: string): boolean {
-  const wanted = text.toLowerCase();
-  return color.code.toLowerCase().includes(wanted)
-    || color_name_fields.some((field) => (color[field] ?? '').toLowerCase().includes(wanted));
-}
 
 interface search_fact {
   text: string;
@@ -66,9 +59,9 @@ const search_facts: readonly search_fact[] = [
  * The problems of each stated search on the file: the RAL Design rows found,
  * and the rows of every other collection that the file holds in full.
  */
-export function check_searches(colors: readonly color_record[], complete_collections: ReadonlySet<string>, design_codes: readonly design_code[]): problem[] {
+export function check_searches(db: checked_database, complete_collections: ReadonlySet<string>, design_codes: readonly design_code[]): problem[] {
   return search_facts.flatMap((fact) => {
-    const found = colors.filter((c) => search_finds(c, fact.text));
+    const found = search_rows(db, fact.text);
     const expected = new Map<string, readonly string[]>([[collection_ids.ral_design, fact.design(design_codes)], ...Object.entries(fact.others)
       .filter((entry): entry is [string, readonly string[]] => entry[1] !== undefined)]);
     const problems: problem[] = [];

@@ -4,7 +4,7 @@
 import { collection_ids, has_code_form } from '../codes';
 import { color_name_fields, type color_record } from '../records';
 import { color_place, type checked_database, type collection_rules, type problem, type rule } from '../checker/problem';
-import { rows_of_collection } from '../checker/rows';
+import { complete_collections, rows_of_collection } from '../checker/rows';
 import { design_codes } from '../ral_design/code_set';
 import { code_set_faults } from '../ral_design/code_rules';
 import { parse_design_code, type design_code } from '../ral_design/codes';
@@ -95,11 +95,8 @@ const figures: rule = (db) => {
 const shared_rgb: rule = (db) => check_shared_rgb([...db.colors.values()].filter((c) => value_list_fault(c.rgb, 'rgb') === null));
 
 const searches: rule = (db) => {
-  const colors = [...db.colors.values()];
-  const complete = new Set([...db.collections.values()]
-    .filter((collection) => String(colors.filter((c) => c.collection_id === collection.collection_id).length) === collection.number_colors)
-    .map((collection) => collection.collection_id));
-  return complete.has(collection_ids.ral_design) ? check_searches(colors, complete, design_codes()) : [];
+  const complete = complete_collections(db);
+  return complete.has(collection_ids.ral_design) ? check_searches(db, complete, design_codes()) : [];
 };
 
 export const ral_design_rules: collection_rules = {

@@ -3,10 +3,9 @@
 // is checked once all of that collection's rows are in the file; until then
 // that share is not yet checkable and is left out.
 import { collection_ids } from '../../codes';
-import type { checked_database, rule } from '../../checker/problem';
-import { rows_of_collection } from '../../checker/rows';
+import type { rule } from '../../checker/problem';
+import { complete_collections } from '../../checker/rows';
 import { search_rows } from '../../checker/search';
-import { collections_table } from '../../tables';
 import { effect_codes, effect_groups, group_codes, suffix_of } from './codes';
 import { differs, effect_problem, list_differs } from './report';
 
@@ -35,13 +34,6 @@ const results: readonly search_result[] = [
   { commands: ['87'], found: { [effect]: group_codes('870') } },
   ...['410-M', '870-M'].map((code) => ({ commands: [code, code.toLowerCase()], found: { [effect]: [code] } })),
 ];
-
-/** The collections all of whose rows are in the file. */
-function complete_collections(db: checked_database): Set<string> {
-  return new Set(collections_table
-    .filter((c) => String(rows_of_collection(db, c.collection_id).length) === c.number_colors)
-    .map((c) => c.collection_id));
-}
 
 export const search_results: rule = (db) => {
   const complete = complete_collections(db);
