@@ -27,6 +27,11 @@ const off_step_tops_on_a_multiple_of_5 = ['030 30 45', '060 90 15', '070 50 55',
 const off_step_inside_a_run = '110 90 35';
 const chroma_values_off_5 = { count: 22, codes: 28, twice: [29, 36], three_times: [38, 58] } as const;
 const chroma_value_count = 41;
+const most_chromatic: readonly { from: number; to: number; codes: readonly string[] }[] = [
+  { from: 0, to: 95, codes: ['080 80 90', '090 80 90'] },
+  { from: 100, to: 190, codes: ['100 80 80'] },
+  { from: 250, to: 290, codes: ['260 40 45', '270 30 45', '280 40 45', '290 40 45'] },
+];
 const lightness_value_count = 17;
 
 const three = (n: number) => String(n).padStart(3, '0');
@@ -116,6 +121,12 @@ export function code_set_faults(codes: readonly design_code[]): string[] {
   if (uses.size !== chroma_values_off_5.count || chroma_off_5.length !== chroma_values_off_5.codes
     || !same_list(times(2), chroma_values_off_5.twice) || !same_list(times(3), chroma_values_off_5.three_times) || [...uses.values()].some((l) => l.length > 3)) {
     faults.push(`${uses.size} chroma values off the fives stand in ${chroma_off_5.length} codes, not ${chroma_values_off_5.count} in ${chroma_values_off_5.codes}`);
+  }
+  for (const { from, to, codes: expected } of most_chromatic) {
+    const in_range = codes.filter((c) => c.hue >= from && c.hue <= to);
+    const top = Math.max(...in_range.map((c) => c.chroma));
+    const found = in_range.filter((c) => c.chroma === top).map((c) => c.code);
+    if (found.join() !== expected.join()) faults.push(`the most chromatic codes of hues ${three(from)} to ${three(to)} are ${found.join(', ')}, not ${expected.join(', ')}`);
   }
   const chroma_values = new Set(codes.map((c) => c.chroma));
   if (chroma_values.size !== chroma_value_count) faults.push(`${chroma_values.size} chroma values occur, not ${chroma_value_count}`);

@@ -34,12 +34,15 @@ const code_set: rule = (db) => {
   const codes = rows.map((c) => parse_design_code(c.code)).filter((c): c is design_code => c !== null);
   problems.push(...code_set_faults(codes).map(say));
   for (const facts of read_hue_facts()) {
-    const on_page = codes.filter((c) => c.hue === facts.hue);
-    const ids = rows.filter((c) => parse_design_code(c.code)?.hue === facts.hue).map((c) => Number(c.color_id));
-    const outside = on_page.filter((c) => code_facts_of(c).out_of_gamut).length;
-    if (on_page.length !== facts.rows || ids[0] !== facts.first_id || ids[ids.length - 1] !== facts.last_id || outside !== facts.out_of_gamut) {
-      problems.push(say(`hue page ${String(facts.hue).padStart(3, '0')} holds ${on_page.length} rows, ids ${ids[0]} to ${ids[ids.length - 1]}, ${outside} outside the gamut; not ${facts.rows} rows, ids ${facts.first_id} to ${facts.last_id}, ${facts.out_of_gamut} outside`));
+    const page_rows = rows.filter((c) => parse_design_code(c.code)?.hue === facts.hue);
+    const ids = page_rows.map((c) => Number(c.color_id));
+    const outside = codes.filter((c) => c.hue === facts.hue && code_facts_of(c).out_of_gamut).length;
+    const page = `hue page ${String(facts.hue).padStart(3, '0')}`;
+    if (page_rows.length !== facts.rows || ids[0] !== facts.first_id || ids[ids.length - 1] !== facts.last_id || outside !== facts.out_of_gamut) {
+      problems.push(say(`${page} holds ${page_rows.length} rows, ids ${ids[0]} to ${ids[ids.length - 1]}, ${outside} outside the gamut; not ${facts.rows} rows, ids ${facts.first_id} to ${facts.last_id}, ${facts.out_of_gamut} outside`));
     }
+    const elsewhere = page_rows.filter((c) => c.category_id !== facts.category_id);
+    if (elsewhere.length > 0) problems.push(say(`${page} belongs to category ${facts.category_id}, but ${elsewhere.map((c) => c.code).join(', ')} stand in another`));
   }
   return problems;
 };

@@ -75,6 +75,7 @@ describe('the rules of the code set', () => {
     { change: 'a second off-step top', set: () => with_added('010 30 47'), fault: /not the top of its run/ },
     { change: 'a grey of chroma 05', set: () => with_added('000 50 05'), fault: /greys/ },
     { change: 'chroma 00 outside the greys', set: () => with_added('010 50 00'), fault: /chroma 00 outside hue 000/ },
+    { change: 'a code above "100 80 80" in chroma', set: () => with_added('100 80 90'), fault: /the most chromatic codes of hues 100 to 190 are 100 80 90/ },
   ])('finds $change', ({ set, fault }) => {
     const sorted = set().sort((a, b) => (a.code < b.code ? -1 : a.code > b.code ? 1 : 0));
     expect(code_set_faults(sorted).join('\n')).toMatch(fault);
