@@ -38,7 +38,6 @@ export const lightness_up_to = (lightness: number): row_test => (r) => r.code.li
 export const lightness_is = (lightness: number): row_test => (r) => r.code.lightness === lightness;
 export const code_in = (codes: readonly string[]): row_test => (r) => codes.includes(r.code.code);
 export const both = (a: row_test, b: row_test): row_test => (r) => a(r) && b(r);
-export const not = (a: row_test): row_test => (r) => !a(r);
 
 const [red, green, blue] = [0, 1, 2] as const;
 const channel = (r: measured_row, i: 0 | 1 | 2) => r.rgb[i];
@@ -49,7 +48,6 @@ export const red_largest: row_test = (r) => channel(r, red) > channel(r, green) 
 export const blue_largest: row_test = (r) => channel(r, blue) > channel(r, red) && channel(r, blue) > channel(r, green);
 export const green_smallest: row_test = (r) => channel(r, green) < channel(r, red) && channel(r, green) < channel(r, blue);
 export const red_smallest: row_test = (r) => channel(r, red) <= channel(r, green) && channel(r, red) <= channel(r, blue);
-export const channels = { red, green, blue } as const;
 
 /** Each channel of the upper row above the lower's; `may_stay` names channels that may stay the same. */
 export function all_channels_rise(lower: measured_row, upper: measured_row, may_stay: (i: number, value: number) => boolean = () => false): boolean {
