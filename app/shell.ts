@@ -1,7 +1,7 @@
 import { load_analytics } from './analytics';
 import { load_categories, load_collection, load_data, load_system } from './catalogue';
 import { platform, system, system_id } from './config';
-import { by_id, hide, set_text, show } from './dom';
+import { by_id, find_in, hide, set_text, show } from './dom';
 import { consol, entry_line, value_line } from './helpers';
 import { view_screen } from './navigation';
 import { load_favorites } from './favorites';
@@ -22,7 +22,7 @@ export function hide_loading(): void {
 
 export function show_popup(message: string): void {
   consol(entry_line('show_popup', message));
-  set_text(by_id('message').querySelector('p') ?? by_id('message'), message);
+  set_text(find_in(by_id('message'), 'p'), message);
   show(by_id('message_container1'));
 }
 
