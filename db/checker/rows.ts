@@ -1,5 +1,6 @@
 // Row look-ups that several rules share.
 import type { color_record } from '../records';
+import { collections_table } from '../tables';
 import type { checked_database } from './problem';
 
 /** The rows of each category, in file order. */
@@ -15,4 +16,11 @@ export function rows_by_category(db: checked_database): Map<string, color_record
 
 export function rows_of_collection(db: checked_database, collection_id: string): color_record[] {
   return [...db.colors.values()].filter((c) => c.collection_id === collection_id);
+}
+
+/** The collections all of whose rows are in the file, as many as the collections table gives each. */
+export function complete_collections(db: checked_database): Set<string> {
+  return new Set(collections_table
+    .filter((c) => String(rows_of_collection(db, c.collection_id).length) === c.number_colors)
+    .map((c) => c.collection_id));
 }
