@@ -7,6 +7,8 @@ import { derived_values } from './derived_values';
 import { invariants } from './invariants';
 import { ral_classic_rules } from './ral_classic';
 import { ral_effect_rules } from './ral_effect/index';
+import { ral_plastics_p1_rules } from './ral_plastics/p1';
+import { search_results } from './search_results';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
 
@@ -17,9 +19,11 @@ export const general_rules: readonly rule[] = [
   codes_and_categories,
   derived_values,
   twins,
+  search_results,
 ];
 
 export const collection_rule_modules: readonly collection_rules[] = [
   ral_classic_rules,
   ral_effect_rules,
+  ral_plastics_p1_rules,
 ];

@@ -18,11 +18,11 @@ describe('the committed color database', () => {
     expect(committed.endsWith('}}}')).toBe(true);
   });
 
-  it('holds the five collections, the 34 categories and colors 1 to 213 and 1928 to 2417', () => {
+  it('holds the five collections, the 34 categories and colors 1 to 213 and 1928 to 2515', () => {
     const ids = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
     expect(Object.keys(data.collections)).toEqual(['1', '2', '3', '4', '5']);
     expect(Object.keys(data.categories)).toHaveLength(34);
-    expect(Object.keys(data.colors)).toEqual([...ids(1, 213), ...ids(1928, 2417)]);
+    expect(Object.keys(data.colors)).toEqual([...ids(1, 213), ...ids(1928, 2515)]);
     expect(Object.values(data.collections).map((c) => c.number_colors)).toEqual(['213', '1714', '490', '98', '200']);
   });
 

@@ -41,8 +41,8 @@ describe('the checker on the committed file', () => {
 
   it('says what the file holds', () => {
     expect(check_file_text(committed).summary).toBe(
-      '5 collections, 34 categories, 703 colors; RAL Classic complete, RAL Design no rows yet, '
-      + 'RAL Effect complete, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
+      '5 collections, 34 categories, 801 colors; RAL Classic complete, RAL Design no rows yet, '
+      + 'RAL Effect complete, RAL Plastics P1 complete, RAL Plastics P2 waiting for RAL Design',
     );
   });
 });
@@ -113,7 +113,7 @@ describe('a collection joining the file', () => {
   const with_rows = (...rows: color_record[]) => write_database({
     ...base, colors: [...base.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
   });
-  const modules_with = (module: collection_rules) => [...collection_rule_modules, module];
+  const modules_with = (module: collection_rules) => [...collection_rule_modules.filter((m) => m.collection_id !== module.collection_id), module];
 
   it('needs a rules entry before its rows may stand in the file', () => {
     const places = check_database(with_rows(design_row)).map((p) => `${p.place}: ${p.message}`);
@@ -135,7 +135,9 @@ describe('a collection joining the file', () => {
 
   it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
     const p1_row = (rgb: string): color_record => ({ color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) });
-    const check = (rgb: string) => check_file_text(with_rows(p1_row(rgb)), modules_with({ collection_id: '4', categories: ['82'], rules: [] }))
+    // The file as it stood before RAL Plastics P1 joined it, so that a P1 row can join it anew.
+    const without_p1 = base.colors.filter((c) => c.collection_id !== '4');
+    const check = (rgb: string) => check_file_text(write_database({ ...base, colors: [...without_p1, p1_row(rgb)] }), modules_with({ collection_id: '4', categories: ['82'], rules: [] }))
       .problems.map((p) => p.place);
     expect(check(classic_1000.rgb)).toEqual(['categories["82"]']);
     expect(check('205, 186, 137')).toEqual(expect.arrayContaining(['colors["2418"].rgb (code "1000-P")', 'colors["2418"].hex (code "1000-P")']));
