@@ -8,6 +8,7 @@ import { invariants } from './invariants';
 import { ral_classic_rules } from './ral_classic';
 import { ral_effect_rules } from './ral_effect/index';
 import { ral_plastics_p1_rules } from './ral_plastics/p1';
+import { ral_plastics_p2_rules } from './ral_plastics/p2';
 import { search_results } from './search_results';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
@@ -26,4 +27,5 @@ export const collection_rule_modules: readonly collection_rules[] = [
   ral_classic_rules,
   ral_effect_rules,
   ral_plastics_p1_rules,
+  ral_plastics_p2_rules,
 ];
