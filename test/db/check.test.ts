@@ -71,6 +71,7 @@ describe('the checker on broken copies', () => {
     { broken: 'one name missing', text: () => mutate(color('2'), '"name_es":"Beige"', '"name_es":null'), place: 'colors["2"]', message: /all set or all null/ },
     { broken: 'another system', text: () => mutate(color('9'), '"system_id":"1"', '"system_id":"2"'), place: 'colors["9"].system_id', message: /"1"/ },
     { broken: 'category 83 painted like category 2', text: () => mutate(category('83'), '"color":"f38f28"', '"color":"ff7700"'), place: 'categories["83"].color', message: /table/ },
+    { broken: 'a category button that loses its dark label', text: () => mutate(category('88'), '"rgb":"136, 136, 136"', '"rgb":"100, 100, 100"'), place: 'categories["88"].rgb', message: /the light label, not the dark one/ },
     { broken: 'a changed number of colors', text: () => mutate('"collections"', '"number_colors":"1714"', '"number_colors":"1715"'), place: 'collections["2"].number_colors', message: /table/ },
     { broken: 'a fixed row changed', text: () => mutate(color('202'), '"cmyk":"0, 0, 0, 0"', '"cmyk":"0, 0, 0, 5"'), place: 'colors["202"].cmyk', message: /9003 holds "0, 0, 0, 0"/ },
     { broken: 'two rows with one rgb', text: () => mutate(color('2'), '"rgb":"208, 176, 132"', '"rgb":"205, 186, 136"'), place: 'colors["2"].rgb', message: /repeats the rgb/ },
