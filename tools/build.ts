@@ -1,7 +1,7 @@
 // Builds the page into a folder for one platform: npm run build -- --platform web|android|ios [--out dir]
 import { build } from 'esbuild';
-import { cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 
 const platforms = ['web', 'android', 'ios'] as const;
@@ -14,8 +14,24 @@ export interface BuildOptions {
 
 const root = resolve(import.meta.dirname, '..');
 
-/** The folders the page reads at run time, copied as they are. */
-const static_paths = ['index.html', 'asset/layout', 'asset/data', 'asset/images', 'asset/fonts'];
+/** The files and folders the page reads at run time, copied as they are. */
+const static_paths = ['index.html', 'asset/layout', 'asset/data'];
+
+/** Fonts and flags come from their packages, with the license notices they require: [from node_modules, to]. */
+const package_files: readonly [from: string, to: string][] = [
+  ['@fontsource/lato/files/lato-latin-300-normal.woff2', 'asset/fonts/lato-300.woff2'],
+  ['@fontsource/lato/files/lato-latin-400-normal.woff2', 'asset/fonts/lato-400.woff2'],
+  ['@fontsource/lato/LICENSE', 'asset/fonts/LICENSE-lato.txt'],
+  ['@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', 'asset/fonts/fa-solid-900.woff2'],
+  ['@fortawesome/fontawesome-free/LICENSE.txt', 'asset/fonts/LICENSE-fontawesome.txt'],
+  ['flag-icons/flags/4x3/gb.svg', 'asset/images/en.svg'],
+  ['flag-icons/flags/4x3/de.svg', 'asset/images/de.svg'],
+  ['flag-icons/flags/4x3/nl.svg', 'asset/images/nl.svg'],
+  ['flag-icons/flags/4x3/fr.svg', 'asset/images/fr.svg'],
+  ['flag-icons/flags/4x3/it.svg', 'asset/images/it.svg'],
+  ['flag-icons/flags/4x3/es.svg', 'asset/images/es.svg'],
+  ['flag-icons/LICENSE', 'asset/images/LICENSE-flag-icons.txt'],
+];
 
 export function build_settings(platform: Platform): Record<string, string> {
   const env = process.env;
@@ -38,6 +54,12 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
   for (const path of static_paths) {
     const source = join(root, path);
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
+  }
+  for (const [from, to] of package_files) {
+    const source = join(root, 'node_modules', from);
+    if (!existsSync(source)) throw new Error(`Missing ${source}: run npm ci first`);
+    mkdirSync(dirname(join(target, to)), { recursive: true });
+    copyFileSync(source, join(target, to));
   }
   await build({
     entryPoints: [join(root, 'app/main.ts')],
