@@ -8,7 +8,7 @@ import type { rule } from '../../checker/problem';
 import { list_differs } from '../findings';
 import { p1_problem } from './p1_codes';
 import {
-  full_row_faults, half_faults, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
+  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
 } from './statements';
 
 const p1 = collection_ids.ral_plastics_p1;
@@ -87,7 +87,7 @@ export const values: rule = (db) => {
   const rows = readable_rows(db, p1);
   if (rows.length === 0) return [];
   return [
-    ...half_faults(rows, halves),
+    ...list_differs('the values exactly half-way', halves_of(rows), halves),
     ...ink_gap_faults(rows, readable_rows(db, collection_ids.ral_classic)),
     ...span_faults(rows, spans),
     ...label_faults(rows, labels),

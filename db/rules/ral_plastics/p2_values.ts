@@ -7,7 +7,7 @@ import { color_place, type rule } from '../../checker/problem';
 import { differs, list_differs } from '../findings';
 import { p2_problem } from './p2_codes';
 import {
-  full_row_faults, half_faults, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
+  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
 } from './statements';
 
 const p2 = collection_ids.ral_plastics_p2;
@@ -60,10 +60,10 @@ export const own_color_alone: rule = (db) => [...db.colors.values()]
   .map((c) => ({ place: color_place(c, 'rgb'), message: `holds "${own_color.rgb}", the rgb of colors["${own_color.color_id}"] alone` }));
 
 /**
- * The exact halves of the rows given in full; the rows whose rgb is left to
- * the implementer may hold others, each as the recipe gives it.
+ * Values exactly half-way, each as the recipe gives it. The rows hold others
+ * too ("240 60 40-P" at id 2653 has M 20.5, stored 21), as the rgb of a twin gives them.
  */
-const halves_of_full_rows = [
+const named_halves = [
   '150 50 20-P hue 127.5 as 127',
   '210 70 35-P hsb_saturation 73.5 as 74', '210 70 35-P C 73.5 as 74', '210 70 35-P M 5.5 as 5',
   '210 70 35-P-T hsb_saturation 73.5 as 74', '210 70 35-P-T C 73.5 as 74', '210 70 35-P-T M 5.5 as 5',
@@ -87,10 +87,10 @@ const hex_with_00 = { count: 23, first: '160 30 40-P', last: '260 50 40-P' } as 
 export const values: rule = (db) => {
   const rows = readable_rows(db, p2);
   if (rows.length === 0) return [];
-  const given_in_full = new Set(full_rows.map((r) => r.color_id));
+  const halves = halves_of(rows);
   const with_00 = rows.filter((c) => c.hex.startsWith('00')).map((c) => c.code);
   return [
-    ...half_faults(rows.filter((c) => given_in_full.has(c.color_id)), halves_of_full_rows),
+    ...list_differs('the named values exactly half-way, as found', named_halves.filter((h) => halves.includes(h)), named_halves),
     ...span_faults(rows, spans),
     ...label_faults(rows, labels),
     ...differs('the rows whose hex begins with "00"', with_00.length, hex_with_00.count),

@@ -120,13 +120,12 @@ export function label_faults(rows: readonly color_record[], stated: label_statem
 }
 
 /** Every exact half of the rows, as "code measure value as stored", in id order. */
-export function half_faults(rows: readonly color_record[], stated: readonly string[]): string[] {
-  const found = rows.flatMap((c) => stored_halves(c).map((h) => {
+export function halves_of(rows: readonly color_record[]): string[] {
+  return rows.flatMap((c) => stored_halves(c).map((h) => {
     const [lower, upper] = [Math.floor(h.value), h.measure === 'hue' ? Math.ceil(h.value) % 360 : Math.ceil(h.value)];
     const held = h.stored === 'lower' ? lower : h.stored === 'upper' ? upper : 'neither neighbour';
     return `${c.code} ${h.measure} ${h.value} as ${held}`;
   }));
-  return list_differs('the values exactly half-way', found, stated);
 }
 
 /** A row of another collection, named by collection and code. */
