@@ -18,7 +18,7 @@ export function rows_of_collection(db: checked_database, collection_id: string):
   return [...db.colors.values()].filter((c) => c.collection_id === collection_id);
 }
 
-/** The collections all of whose rows are in the file, as many as the collections table gives each. */
+/** The collections all of whose rows are in the file. */
 export function complete_collections(db: checked_database): Set<string> {
   return new Set(collections_table
     .filter((c) => String(rows_of_collection(db, c.collection_id).length) === c.number_colors)

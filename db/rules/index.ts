@@ -6,6 +6,7 @@ import { collections_and_categories } from './collections_and_categories';
 import { derived_values } from './derived_values';
 import { invariants } from './invariants';
 import { ral_classic_rules } from './ral_classic';
+import { ral_design_rules } from './ral_design';
 import { ral_effect_rules } from './ral_effect/index';
 import { ral_plastics_p1_rules } from './ral_plastics/p1';
 import { ral_plastics_p2_rules } from './ral_plastics/p2';
@@ -25,6 +26,7 @@ export const general_rules: readonly rule[] = [
 
 export const collection_rule_modules: readonly collection_rules[] = [
   ral_classic_rules,
+  ral_design_rules,
   ral_effect_rules,
   ral_plastics_p1_rules,
   ral_plastics_p2_rules,

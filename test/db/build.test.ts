@@ -7,22 +7,22 @@ const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.
 const data = JSON.parse(committed) as database_file;
 
 describe('the committed color database', () => {
+  // A rebuild runs the whole builder, the search for the chosen RAL Design values among it.
   it('equals a fresh build byte for byte', () => {
     const built = build_file_text();
     expect(built.length).toBe(committed.length);
     expect(built === committed).toBe(true);
-  });
+  }, 30_000);
 
   it('is one line of ASCII ending with the closing brace', () => {
     expect(/^[\x20-\x7e]*$/.test(committed)).toBe(true);
     expect(committed.endsWith('}}}')).toBe(true);
   });
 
-  it('holds the five collections, the 34 categories and colors 1 to 213 and 1928 to 2515', () => {
-    const ids = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => String(first + i));
+  it('holds the five collections, the 34 categories and colors 1 to 2715', () => {
     expect(Object.keys(data.collections)).toEqual(['1', '2', '3', '4', '5']);
     expect(Object.keys(data.categories)).toHaveLength(34);
-    expect(Object.keys(data.colors)).toEqual([...ids(1, 213), ...ids(1928, 2515)]);
+    expect(Object.keys(data.colors)).toEqual(Array.from({ length: 2715 }, (_, i) => String(i + 1)));
     expect(Object.values(data.collections).map((c) => c.number_colors)).toEqual(['213', '1714', '490', '98', '200']);
   });
 

@@ -41,8 +41,8 @@ describe('the checker on the committed file', () => {
 
   it('says what the file holds', () => {
     expect(check_file_text(committed).summary).toBe(
-      '5 collections, 34 categories, 801 colors; RAL Classic complete, RAL Design no rows yet, '
-      + 'RAL Effect complete, RAL Plastics P1 complete, RAL Plastics P2 waiting for RAL Design',
+      '5 collections, 34 categories, 2715 colors; RAL Classic complete, RAL Design complete, '
+      + 'RAL Effect complete, RAL Plastics P1 complete, RAL Plastics P2 complete',
     );
   });
 });
@@ -110,35 +110,39 @@ describe('a collection joining the file', () => {
   const base = build_database();
   const classic_1000 = base.colors[0] as color_record;
   const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
-  const design_row: color_record = { color_id: '214', ...make_row('2', { code: '000 15 00', rgb: '33, 33, 34', names: null }) };
-  const with_rows = (...rows: color_record[]) => write_database({
-    ...base, colors: [...base.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
+  // The file and the rules as they stood before the collection joined them, so that its rows can join anew.
+  const before = (collection_id: string) => ({
+    with_rows: (...rows: color_record[]) => write_database({
+      ...base,
+      colors: [...base.colors.filter((c) => c.collection_id !== collection_id), ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
+    }),
+    modules: (...joining: collection_rules[]) => [...collection_rule_modules.filter((m) => m.collection_id !== collection_id), ...joining],
   });
-  const modules_with = (module: collection_rules) => [...collection_rule_modules.filter((m) => m.collection_id !== module.collection_id), module];
+  const before_p2 = before('5');
+  const plastics_p2_row: color_record = { color_id: '2516', ...make_row('5', { code: '000 15 00-P', rgb: '33, 33, 34', names: null }) };
 
   it('needs a rules entry before its rows may stand in the file', () => {
-    const places = check_database(with_rows(design_row)).map((p) => `${p.place}: ${p.message}`);
-    expect(places).toEqual(['categories["10"]: 1 rows, but no collection\'s rules cover the category']);
+    const places = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules()).problems.map((p) => `${p.place}: ${p.message}`);
+    expect(places).toEqual(['categories["91"]: 1 rows, but no collection\'s rules cover the category']);
   });
 
   it('must then hold every row of the categories it covers', () => {
-    const problems = check_file_text(with_rows(design_row), modules_with({ collection_id: '2', categories: ['10'], rules: [] })).problems;
+    const problems = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules({ collection_id: '5', categories: ['91'], rules: [] })).problems;
     expect(problems.map((p) => `${p.place}: ${p.message}`)).toEqual([
-      'categories["10"]: rows missing: color ids 215, 216, 217, 218, 219 and 495 more (the category holds 214 to 714)',
+      'categories["91"]: rows missing: color ids 2517, 2518, 2519, 2520, 2521 and 59 more (the category holds 2516 to 2580)',
     ]);
   });
 
   it('runs the rules of its module', () => {
-    const rule = () => [{ place: 'colors["214"]', message: 'from the module' }];
-    const problems = check_file_text(with_rows(design_row), modules_with({ collection_id: '2', categories: ['10'], rules: [rule] })).problems;
+    const rule = () => [{ place: 'colors["2516"]', message: 'from the module' }];
+    const problems = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules({ collection_id: '5', categories: ['91'], rules: [rule] })).problems;
     expect(problems.map((p) => p.message)).toContain('from the module');
   });
 
   it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
+    const before_p1 = before('4');
     const p1_row = (rgb: string): color_record => ({ color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) });
-    // The file as it stood before RAL Plastics P1 joined it, so that a P1 row can join it anew.
-    const without_p1 = base.colors.filter((c) => c.collection_id !== '4');
-    const check = (rgb: string) => check_file_text(write_database({ ...base, colors: [...without_p1, p1_row(rgb)] }), modules_with({ collection_id: '4', categories: ['82'], rules: [] }))
+    const check = (rgb: string) => check_file_text(before_p1.with_rows(p1_row(rgb)), before_p1.modules({ collection_id: '4', categories: ['82'], rules: [] }))
       .problems.map((p) => p.place);
     expect(check(classic_1000.rgb)).toEqual(['categories["82"]']);
     expect(check('205, 186, 137')).toEqual(expect.arrayContaining(['colors["2418"].rgb (code "1000-P")', 'colors["2418"].hex (code "1000-P")']));

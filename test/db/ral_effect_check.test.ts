@@ -76,7 +76,8 @@ describe('RAL Effect rules that need the rows of other collections', () => {
   it('check a collection\'s share of a search result once all its rows are in the file', () => {
     // RAL Design holds 1714 rows; none of these stand-ins has "110" in its code.
     const stand_ins = Array.from({ length: 1714 }, (_, i) => design_row(214 + i, '200 50 50', '1, 2, 3'));
-    const design_share = (rows: readonly color_record[]) => search_results(as_checked(with_rows(base, rows)))
+    const without_design = { ...base, colors: base.colors.filter((c) => c.collection_id !== '2') };
+    const design_share = (rows: readonly color_record[]) => search_results(as_checked(with_rows(without_design, rows)))
       .map((p) => p.message).filter((m) => m.includes('collection 2'));
     expect(design_share(stand_ins.slice(1))).toEqual([]);
     expect(design_share(stand_ins)).toContain('RAL Effect: the search "110" finds in collection 2 a number of rows that is 0, not 42');

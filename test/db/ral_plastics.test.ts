@@ -3,12 +3,11 @@ import { build_database } from '../../db/build';
 import { check_database, check_file_text } from '../../db/check';
 import type { checked_database } from '../../db/checker/problem';
 import { twin_code } from '../../db/codes';
-import type { color_record, database } from '../../db/records';
+import type { color_record } from '../../db/records';
 import { make_row } from '../../db/rows/collection_rows';
 import { ral_plastics_p1_rows } from '../../db/rows/ral_plastics_p1';
 import { ral_plastics_p2_rows } from '../../db/rows/ral_plastics_p2';
 import { collection_rule_modules } from '../../db/rules/index';
-import { p2_codes } from '../../db/rules/ral_plastics/p2_codes';
 import { twins } from '../../db/rules/twins';
 import { write_database } from '../../db/write';
 
@@ -35,17 +34,7 @@ function changed(colors: readonly color_record[], changes: Readonly<Record<strin
   return colors.map((c) => changes[c.color_id]?.(c) ?? c);
 }
 
-const design_twin_codes = [...new Set(p2_codes.map(twin_code))];
-
-/** RAL Design stand-ins: the 160 twins of the P2 rows, each of its own grey-blue, at made-up ids. */
-function design_stand_ins(codes: readonly string[] = design_twin_codes): color_record[] {
-  return codes.map((code, i) => ({ color_id: String(214 + i), ...make_row('2', { code, rgb: `${i}, ${i + 40}, ${i + 80}`, names: null }) }));
-}
-
-/** The P2 rows that the builder makes from these twins, at their ids. */
-function p2_rows_of(design: readonly color_record[]): color_record[] {
-  return ral_plastics_p2_rows.build([...base.colors, ...design]).map((r, i) => ({ color_id: String(2516 + i), ...r }));
-}
+const without = (...collection_ids: string[]) => base.colors.filter((c) => !collection_ids.includes(c.collection_id));
 
 describe('the RAL Plastics P1 rows', () => {
   const p1 = base.colors.filter((c) => c.collection_id === '4');
@@ -71,37 +60,35 @@ describe('the RAL Plastics P1 rows', () => {
 });
 
 describe('the RAL Plastics P2 rows', () => {
+  const p2 = base.colors.filter((c) => c.collection_id === '5');
+
   it('are none while the RAL Design rows are missing', () => {
-    expect(ral_plastics_p2_rows.build(base.colors)).toEqual([]);
+    expect(ral_plastics_p2_rows.build(without('2', '5'))).toEqual([]);
   });
 
   it('carry their twins\' five values, but for row 2654, which derives its own', () => {
-    const design = design_stand_ins();
-    const p2 = p2_rows_of(design);
-    const twin_of = (c: color_record) => design.find((d) => d.code === twin_code(c.code)) as color_record;
-    expect(p2).toHaveLength(200);
-    const at = (id: string) => p2.find((c) => c.color_id === id) as color_record;
+    const design = new Map(base.colors.filter((c) => c.collection_id === '2').map((c) => [c.code, c]));
+    expect(p2.map((c) => c.color_id)).toEqual(Array.from({ length: 200 }, (_, i) => String(2516 + i)));
     for (const c of p2.filter((r) => r.color_id !== '2654')) {
-      const { hex, rgb, hsl, hsb, cmyk } = twin_of(c);
+      const { hex, rgb, hsl, hsb, cmyk } = design.get(twin_code(c.code)) as color_record;
       expect(c, c.code).toMatchObject({ hex, rgb, hsl, hsb, cmyk, name_en: null });
     }
-    expect(at('2654')).toMatchObject({ code: '240 60 40-P', rgb: '140, 199, 223', hex: '8cc7df', hsl: '197, 56, 71', hsb: '197, 37, 87', cmyk: '37, 11, 0, 13' });
-    expect([at('2519').code, at('2632').code, at('2633').code, at('2715').code]).toEqual(['000 55 00-P-T', '200 50 45-P', '200 50 45-P', '360 70 15-P']);
+    expect(row('2654')).toMatchObject({ code: '240 60 40-P', rgb: '140, 199, 223', hex: '8cc7df', hsl: '197, 56, 71', hsb: '197, 37, 87', cmyk: '37, 11, 0, 13' });
+    expect(design.get('240 60 40')?.rgb).toBe(row('2653').rgb);
+    expect([row('2519').code, row('2632').code, row('2633').code, row('2715').code]).toEqual(['000 55 00-P-T', '200 50 45-P', '200 50 45-P', '360 70 15-P']);
   });
 
   it('refuse to build with a twin missing', () => {
-    expect(() => p2_rows_of(design_stand_ins(design_twin_codes.filter((c) => c !== '150 30 20')))).toThrow(/"150 30 20-P" has no twin "150 30 20"/);
+    const earlier = without('5').filter((c) => !(c.collection_id === '2' && c.code === '150 30 20'));
+    expect(() => ral_plastics_p2_rows.build(earlier)).toThrow(/"150 30 20-P" has no twin "150 30 20"/);
   });
 });
 
 describe('the twin rules', () => {
-  const design = design_stand_ins();
-  const p2 = p2_rows_of(design);
-  const whole = [...base.colors, ...design, ...p2];
   const places = (colors: readonly color_record[]) => twins(as_checked(colors)).map((p) => `${p.place}: ${p.message}`);
 
   it('hold on the rows as built', () => {
-    expect(places(whole)).toEqual([]);
+    expect(places(base.colors)).toEqual([]);
   });
 
   const cases: { broken: string; changes: Record<string, change>; found: RegExp }[] = [
@@ -112,40 +99,38 @@ describe('the twin rules', () => {
     { broken: 'P1 rows out of their twins\' order', changes: { 2418: set({ ...row('2419'), color_id: '2418' }), 2419: set({ ...row('2418'), color_id: '2419' }) }, found: /^colors\["2419"\] \(code "1000-P"\): its twin colors\["1"\] .* stands before colors\["2"\]/ },
     { broken: 'a P1 code without a twin', changes: { 2418: set({ code: '1008-P' }) }, found: /colors\["2418"\]\.code .* no twin "1008"/ },
     { broken: 'a RAL Design twin whose rgb differs from its P2 rows', changes: { 214: recolor('33, 33, 35') }, found: /colors\["2516"\]\.rgb .* its twin colors\["214"\]/ },
-    { broken: 'a RAL Design twin whose cmyk alone differs', changes: { 215: set({ cmyk: '1, 2, 3, 4' }) }, found: /colors\["2517"\]\.cmyk .* holds "1, 2, 3, 4"/ },
+    { broken: 'a RAL Design twin whose cmyk alone differs', changes: { 219: set({ cmyk: '1, 2, 3, 4' }) }, found: /colors\["2517"\]\.cmyk .* holds "1, 2, 3, 4"/ },
     { broken: 'a P2 row with values of its own where it carries its twin\'s', changes: { 2653: recolor('140, 199, 222') }, found: /colors\["2653"\]\.rgb .* but its twin/ },
-    { broken: 'the P2 row of its own color carrying its twin\'s', changes: { 2654: (c) => ({ ...(p2.find((r) => r.color_id === '2653') as color_record), color_id: c.color_id }) }, found: /colors\["2654"\]\.hex .* never repeats/ },
+    { broken: 'the P2 row of its own color carrying its twin\'s', changes: { 2654: set({ ...row('2653'), color_id: '2654' }) }, found: /colors\["2654"\]\.hex .* never repeats/ },
     { broken: 'a "-P-T" row that does not repeat its "-P" row', changes: { 2519: set({ hsl: '0, 0, 52' }) }, found: /colors\["2519"\]\.hsl .* does not repeat colors\["2518"\]\.hsl/ },
     { broken: 'a P2 row filed apart from its twin\'s category', changes: { 2580: set({ category_id: '92' }) }, found: /colors\["2580"\]\.category_id .* which gives 91/ },
   ];
 
   it.each(cases)('fail on $broken', ({ changes, found }) => {
-    const problems = places(changed(whole, changes));
+    const problems = places(changed(base.colors, changes));
     expect(problems.some((p) => found.test(p)), problems.join('\n')).toBe(true);
   });
 });
 
-describe('the checker on RAL Plastics P2 before RAL Design', () => {
-  const committed = write_database(base);
-  const design_module = { collection_id: '2', rules: [] };
+describe('the checker on RAL Plastics P2 and RAL Design', () => {
+  const file = (colors: readonly color_record[]) => write_database({ ...base, colors: [...colors] });
+  const without_design_rules = collection_rule_modules.filter((m) => m.collection_id !== '2');
 
   it('lets P2 wait while no rules cover all of RAL Design', () => {
-    const report = check_file_text(committed);
+    const report = check_file_text(file(without('2', '5')), without_design_rules);
     expect(report.problems).toEqual([]);
     expect(report.summary).toMatch(/RAL Design no rows yet, .*RAL Plastics P2 waiting for RAL Design$/);
   });
 
   it('demands the P2 rows once RAL Design is covered', () => {
-    const messages = check_file_text(committed, [...collection_rule_modules, design_module]).problems.map((p) => `${p.place}: ${p.message}`);
+    const messages = check_database(file(without('5'))).map((p) => `${p.place}: ${p.message}`);
     expect(messages).toEqual(expect.arrayContaining([
-      'categories["10"]: rows missing: color ids 214, 215, 216, 217, 218 and 496 more (the category holds 214 to 714)',
       'categories["91"]: rows missing: color ids 2516, 2517, 2518, 2519, 2520 and 60 more (the category holds 2516 to 2580)',
     ]));
   });
 
-  it('has no P2 rows in the file to check meanwhile', () => {
-    const with_p2 = { ...base, colors: [...base.colors, ...p2_rows_of(design_stand_ins())] } satisfies database;
-    const places = check_database(write_database(with_p2)).map((p) => p.place);
+  it('lets no P2 row stand in the file while it waits', () => {
+    const places = check_file_text(file(without('2')), without_design_rules).problems.map((p) => p.place);
     expect(places).toEqual(expect.arrayContaining(['categories["91"]', 'colors["2516"].code (code "000 15 00-P")']));
   });
 });
