@@ -41,6 +41,11 @@ test.describe('searching colors', () => {
       { command: 'grün', count: 47 },
       { command: '1000', count: 2, first: 'RAL 1000', last: '1000-P' },
       { command: '1000-p', count: 1, first: '1000-P' },
+      { command: 'p', count: 379, last: '360 70 15-P' },
+      { command: '-P-T', count: 38, first: '000 55 00-P-T', last: '360 50 40-P-T' },
+      { command: '-p-t', count: 38 },
+      { command: '200 50 45', count: 3, first: '200 50 45', last: '200 50 45-P' },
+      { command: '0', count: 2715, first: 'RAL 1000', last: '360 70 15-P' },
     ];
     for (const { command, count, first, last } of stated) {
       await search(page, command);
