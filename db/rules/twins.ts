@@ -37,7 +37,7 @@ const rules_of: Readonly<Record<string, twin_rules>> = {
 };
 
 /** The one P2 row whose color is its own: it shares its code and twin with the row before it, but none of the values. */
-const own_values_row = { color_id: '2654', code: '240 60 40-P' } as const;
+export const own_values_row = { color_id: '2654', code: '240 60 40-P', rgb: '140, 199, 223' } as const;
 
 const own_fields_of_transparent_row: fields = ['color_id', 'code'];
 
@@ -52,6 +52,7 @@ function twin_faults(color: color_record, twin: color_record): problem[] {
   const say = (field: keyof color_record, message: string) => problems.push({ place: color_place(color, field), message });
   const own_values = color.color_id === own_values_row.color_id;
   if (own_values && color.code !== own_values_row.code) say('code', `is not "${own_values_row.code}", the code of the P2 row with values of its own`);
+  if (own_values && color.rgb !== own_values_row.rgb) say('rgb', `is not "${own_values_row.rgb}", the color of the P2 row with values of its own`);
   const repeated = own_values ? [] : rules.repeated;
   const never_repeated = own_values ? p2_values : rules.never_repeated;
   for (const field of differing(color, twin, repeated)) {

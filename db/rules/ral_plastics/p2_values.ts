@@ -5,6 +5,7 @@
 import { collection_ids } from '../../codes';
 import { color_place, type rule } from '../../checker/problem';
 import { differs, list_differs } from '../findings';
+import { own_values_row } from '../twins';
 import { p2_problem } from './p2_codes';
 import {
   full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
@@ -52,16 +53,15 @@ const full_rows: readonly full_row[] = stated_rows.map(([color_id, code, twin_id
 
 export const rows_given_in_full: rule = (db) => full_row_faults(db, p2, full_rows);
 
-/** The row whose rgb is its own: no other row of the file holds it. */
-const own_color = { color_id: '2654', rgb: '140, 199, 223' } as const;
-
+/** No other row of the file holds the rgb of the row whose color is its own. */
 export const own_color_alone: rule = (db) => [...db.colors.values()]
-  .filter((c) => c.rgb === own_color.rgb && c.color_id !== own_color.color_id)
-  .map((c) => ({ place: color_place(c, 'rgb'), message: `holds "${own_color.rgb}", the rgb of colors["${own_color.color_id}"] alone` }));
+  .filter((c) => c.rgb === own_values_row.rgb && c.color_id !== own_values_row.color_id)
+  .map((c) => ({ place: color_place(c, 'rgb'), message: `holds "${own_values_row.rgb}", the rgb of colors["${own_values_row.color_id}"] alone` }));
 
 /**
  * Values exactly half-way, each as the recipe gives it. The rows hold others
- * too ("240 60 40-P" at id 2653 has M 20.5, stored 21), as the rgb of a twin gives them.
+ * as well, as their twins' colors give them (M 20.5 of "240 60 40-P" at id
+ * 2653 and C 12.5 of "310 40 20-P", both stored as the upper neighbour).
  */
 const named_halves = [
   '150 50 20-P hue 127.5 as 127',
