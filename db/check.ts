@@ -7,7 +7,7 @@ import { check_byte_order_mark, check_whitespace, check_written_forms } from './
 import { json_syntax_error, parse_json_tree } from './checker/json_tree';
 import { format_problem, place_of, type checked_database, type collection_rules, type problem } from './checker/problem';
 import { read_database } from './checker/shape';
-import { completeness, covered_categories } from './rules/completeness';
+import { completeness, covered_categories, modules_in_force, waiting_for } from './rules/completeness';
 import { collection_rule_modules, general_rules } from './rules/index';
 import { categories_table, collections_table } from './tables';
 
@@ -19,9 +19,16 @@ export interface check_report {
   summary: string;
 }
 
+function collection_name(collection_id: string): string {
+  return collections_table.find((c) => c.collection_id === collection_id)?.name ?? `collection ${collection_id}`;
+}
+
 function summarize(db: checked_database, modules: readonly collection_rules[]): string {
   const covered = covered_categories(modules);
   const state = collections_table.map((collection) => {
+    const module = modules.find((m) => m.collection_id === collection.collection_id);
+    const awaited = module === undefined ? null : waiting_for(module, modules);
+    if (awaited !== null) return `${collection.name} waiting for ${collection_name(awaited)}`;
     const categories = categories_table.filter((c) => c.collection_id === collection.collection_id);
     const done = categories.filter((c) => covered.has(c.category_id)).length;
     const how = done === categories.length ? 'complete' : done === 0 ? 'no rows yet' : `${done} of ${categories.length} categories`;
@@ -44,7 +51,7 @@ export function check_file_text(text: string, modules: readonly collection_rules
   problems.push(...check_whitespace(tree, body.length), ...check_written_forms(tree));
   const { db, problems: shape_problems } = read_database(tree.root);
   problems.push(...shape_problems);
-  const rules = [...general_rules, completeness(modules), ...modules.flatMap((m) => m.rules)];
+  const rules = [...general_rules, completeness(modules), ...modules_in_force(modules).flatMap((m) => m.rules)];
   for (const rule of rules) problems.push(...rule(db));
   return { problems, summary: summarize(db, modules) };
 }

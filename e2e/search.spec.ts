@@ -30,7 +30,29 @@ test.describe('searching colors', () => {
 
   test('"ral" finds the colors whose names hold those letters', async ({ page }) => {
     await search(page, 'ral');
-    await expect(results(page)).toHaveText(['RAL 3016', 'RAL 6001']);
+    await expect(results(page)).toHaveText(['RAL 3016', 'RAL 6001', '3016-P']);
+  });
+
+  test('finds as many colors as the database holds for each command, first and last as stated', async ({ page }) => {
+    const stated: { command: string; count: number; first?: string; last?: string }[] = [
+      { command: 'red', count: 38 },
+      { command: 'RED', count: 38 },
+      { command: ' red', count: 32 },
+      { command: 'grün', count: 47 },
+      { command: '1000', count: 2, first: 'RAL 1000', last: '1000-P' },
+      { command: '1000-p', count: 1, first: '1000-P' },
+      { command: 'p', count: 379, last: '360 70 15-P' },
+      { command: '-P-T', count: 38, first: '000 55 00-P-T', last: '360 50 40-P-T' },
+      { command: '-p-t', count: 38 },
+      { command: '200 50 45', count: 3, first: '200 50 45', last: '200 50 45-P' },
+      { command: '0', count: 2715, first: 'RAL 1000', last: '360 70 15-P' },
+    ];
+    for (const { command, count, first, last } of stated) {
+      await search(page, command);
+      await expect(results(page), command).toHaveCount(count);
+      if (first !== undefined) await expect(results(page).first(), command).toHaveText(first);
+      if (last !== undefined) await expect(results(page).last(), command).toHaveText(last);
+    }
   });
 
   test('the display prefix is not searched, and two blanks are searched as typed', async ({ page }) => {

@@ -24,6 +24,11 @@ export type rule = (db: checked_database) => problem[];
 export interface collection_rules {
   collection_id: string;
   categories?: readonly string[];
+  /**
+   * The collection whose rows this collection's rows are made from: until
+   * the rules cover all of that collection, this entry waits and covers nothing.
+   */
+  waits_for?: string;
   rules: readonly rule[];
 }
 

@@ -8,6 +8,7 @@ import {
 } from '../records';
 import { categories_table, collections_table, facts_of_category } from '../tables';
 import { color_place, field_place, type problem, type rule } from '../checker/problem';
+import { label_of } from '../checker/contrast';
 import { rows_by_category } from '../checker/rows';
 import { hex_form, value_list_fault } from './value_forms';
 
@@ -137,6 +138,15 @@ const hue_family_swatches_are_no_row: rule = (db) => {
   });
 };
 
+// The categories whose button takes the dark label by the contrast of its rgb; all others take the light one.
+const dark_label_categories: ReadonlySet<string> = new Set(['1', '2', '7', '50', '82', '83', '88']);
+
+const category_label_looks: rule = (db) => [...db.categories.values()].flatMap((category) => {
+  if (value_list_fault(category.rgb, 'rgb') !== null) return [];
+  const expected = dark_label_categories.has(category.category_id) ? 'dark' : 'light';
+  return label_of(category.rgb) === expected ? [] : [{ place: field_place('categories', category.category_id, 'rgb'), message: `"${category.rgb}" gives the button the ${label_of(category.rgb)} label, not the ${expected} one` }];
+});
+
 export const collections_and_categories: readonly rule[] = [
   collections_as_table,
   categories_as_table,
@@ -145,4 +155,5 @@ export const collections_and_categories: readonly rule[] = [
   plastics_p1_categories_repeat_classic,
   range_categories_follow_their_rows,
   hue_family_swatches_are_no_row,
+  category_label_looks,
 ];

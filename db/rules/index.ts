@@ -8,6 +8,9 @@ import { invariants } from './invariants';
 import { ral_classic_rules } from './ral_classic';
 import { ral_design_rules } from './ral_design';
 import { ral_effect_rules } from './ral_effect/index';
+import { ral_plastics_p1_rules } from './ral_plastics/p1';
+import { ral_plastics_p2_rules } from './ral_plastics/p2';
+import { search_results } from './search_results';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
 
@@ -18,10 +21,13 @@ export const general_rules: readonly rule[] = [
   codes_and_categories,
   derived_values,
   twins,
+  search_results,
 ];
 
 export const collection_rule_modules: readonly collection_rules[] = [
   ral_classic_rules,
   ral_design_rules,
   ral_effect_rules,
+  ral_plastics_p1_rules,
+  ral_plastics_p2_rules,
 ];

@@ -79,16 +79,24 @@ const colors_in_order: rule = (db) => {
   return problems;
 };
 
-// RAL Plastics P2 alone repeats codes.
+// Codes are unique in each collection, but for two codes of RAL Plastics P2 that stand twice each.
+const codes_standing_twice: Readonly<Record<string, readonly string[]>> = {
+  [collection_ids.ral_plastics_p2]: ['200 50 45-P', '240 60 40-P'],
+};
+
 const unique_codes: rule = (db) => {
-  const seen = new Map<string, color_record>();
-  const problems: problem[] = [];
+  const rows = new Map<string, color_record[]>();
   for (const color of db.colors.values()) {
-    if (color.collection_id === collection_ids.ral_plastics_p2) continue;
     const key = `${color.collection_id} ${color.code}`;
-    const first = seen.get(key);
-    if (first !== undefined) problems.push({ place: color_place(color, 'code'), message: `repeats the code of ${color_place(first)}` });
-    else seen.set(key, color);
+    rows.set(key, [...(rows.get(key) ?? []), color]);
+  }
+  const problems: problem[] = [];
+  for (const [first, ...others] of rows.values()) {
+    if (first === undefined) continue;
+    const twice = (codes_standing_twice[first.collection_id] ?? []).includes(first.code);
+    if (others.length === (twice ? 1 : 0)) continue;
+    const place = color_place(others[others.length - 1] ?? first, 'code');
+    problems.push({ place, message: `the code stands in ${others.length + 1} rows of collection ${first.collection_id}, where it stands ${twice ? 'twice' : 'once'}` });
   }
   return problems;
 };

@@ -19,10 +19,10 @@ describe('the committed color database', () => {
     expect(committed.endsWith('}}}')).toBe(true);
   });
 
-  it('holds the five collections, the 34 categories and colors 1 to 2417', () => {
+  it('holds the five collections, the 34 categories and colors 1 to 2715', () => {
     expect(Object.keys(data.collections)).toEqual(['1', '2', '3', '4', '5']);
     expect(Object.keys(data.categories)).toHaveLength(34);
-    expect(Object.keys(data.colors)).toEqual(Array.from({ length: 2417 }, (_, i) => String(i + 1)));
+    expect(Object.keys(data.colors)).toEqual(Array.from({ length: 2715 }, (_, i) => String(i + 1)));
     expect(Object.values(data.collections).map((c) => c.number_colors)).toEqual(['213', '1714', '490', '98', '200']);
   });
 

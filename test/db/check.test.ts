@@ -41,8 +41,8 @@ describe('the checker on the committed file', () => {
 
   it('says what the file holds', () => {
     expect(check_file_text(committed).summary).toBe(
-      '5 collections, 34 categories, 2417 colors; RAL Classic complete, RAL Design complete, '
-      + 'RAL Effect complete, RAL Plastics P1 no rows yet, RAL Plastics P2 no rows yet',
+      '5 collections, 34 categories, 2715 colors; RAL Classic complete, RAL Design complete, '
+      + 'RAL Effect complete, RAL Plastics P1 complete, RAL Plastics P2 complete',
     );
   });
 });
@@ -71,6 +71,7 @@ describe('the checker on broken copies', () => {
     { broken: 'one name missing', text: () => mutate(color('2'), '"name_es":"Beige"', '"name_es":null'), place: 'colors["2"]', message: /all set or all null/ },
     { broken: 'another system', text: () => mutate(color('9'), '"system_id":"1"', '"system_id":"2"'), place: 'colors["9"].system_id', message: /"1"/ },
     { broken: 'category 83 painted like category 2', text: () => mutate(category('83'), '"color":"f38f28"', '"color":"ff7700"'), place: 'categories["83"].color', message: /table/ },
+    { broken: 'a category button that loses its dark label', text: () => mutate(category('88'), '"rgb":"136, 136, 136"', '"rgb":"100, 100, 100"'), place: 'categories["88"].rgb', message: /the light label, not the dark one/ },
     { broken: 'a changed number of colors', text: () => mutate('"collections"', '"number_colors":"1714"', '"number_colors":"1715"'), place: 'collections["2"].number_colors', message: /table/ },
     { broken: 'a fixed row changed', text: () => mutate(color('202'), '"cmyk":"0, 0, 0, 0"', '"cmyk":"0, 0, 0, 5"'), place: 'colors["202"].cmyk', message: /9003 holds "0, 0, 0, 0"/ },
     { broken: 'two rows with one rgb', text: () => mutate(color('2'), '"rgb":"208, 176, 132"', '"rgb":"205, 186, 136"'), place: 'colors["2"].rgb', message: /repeats the rgb/ },
@@ -109,19 +110,24 @@ describe('a collection joining the file', () => {
   const base = build_database();
   const classic_1000 = base.colors[0] as color_record;
   const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
-  const plastics_p2_row: color_record = { color_id: '2516', ...make_row('5', { code: '000 15 00-P', rgb: '33, 33, 34', names: null }) };
-  const with_rows = (...rows: color_record[]) => write_database({
-    ...base, colors: [...base.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
+  // The file and the rules as they stood before the collection joined them, so that its rows can join anew.
+  const before = (collection_id: string) => ({
+    with_rows: (...rows: color_record[]) => write_database({
+      ...base,
+      colors: [...base.colors.filter((c) => c.collection_id !== collection_id), ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
+    }),
+    modules: (...joining: collection_rules[]) => [...collection_rule_modules.filter((m) => m.collection_id !== collection_id), ...joining],
   });
-  const modules_with = (module: collection_rules) => [...collection_rule_modules, module];
+  const before_p2 = before('5');
+  const plastics_p2_row: color_record = { color_id: '2516', ...make_row('5', { code: '000 15 00-P', rgb: '33, 33, 34', names: null }) };
 
   it('needs a rules entry before its rows may stand in the file', () => {
-    const places = check_database(with_rows(plastics_p2_row)).map((p) => `${p.place}: ${p.message}`);
+    const places = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules()).problems.map((p) => `${p.place}: ${p.message}`);
     expect(places).toEqual(['categories["91"]: 1 rows, but no collection\'s rules cover the category']);
   });
 
   it('must then hold every row of the categories it covers', () => {
-    const problems = check_file_text(with_rows(plastics_p2_row), modules_with({ collection_id: '5', categories: ['91'], rules: [] })).problems;
+    const problems = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules({ collection_id: '5', categories: ['91'], rules: [] })).problems;
     expect(problems.map((p) => `${p.place}: ${p.message}`)).toEqual([
       'categories["91"]: rows missing: color ids 2517, 2518, 2519, 2520, 2521 and 59 more (the category holds 2516 to 2580)',
     ]);
@@ -129,13 +135,14 @@ describe('a collection joining the file', () => {
 
   it('runs the rules of its module', () => {
     const rule = () => [{ place: 'colors["2516"]', message: 'from the module' }];
-    const problems = check_file_text(with_rows(plastics_p2_row), modules_with({ collection_id: '5', categories: ['91'], rules: [rule] })).problems;
+    const problems = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules({ collection_id: '5', categories: ['91'], rules: [rule] })).problems;
     expect(problems.map((p) => p.message)).toContain('from the module');
   });
 
   it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
+    const before_p1 = before('4');
     const p1_row = (rgb: string): color_record => ({ color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) });
-    const check = (rgb: string) => check_file_text(with_rows(p1_row(rgb)), modules_with({ collection_id: '4', categories: ['82'], rules: [] }))
+    const check = (rgb: string) => check_file_text(before_p1.with_rows(p1_row(rgb)), before_p1.modules({ collection_id: '4', categories: ['82'], rules: [] }))
       .problems.map((p) => p.place);
     expect(check(classic_1000.rgb)).toEqual(['categories["82"]']);
     expect(check('205, 186, 137')).toEqual(expect.arrayContaining(['colors["2418"].rgb (code "1000-P")', 'colors["2418"].hex (code "1000-P")']));

@@ -1,8 +1,7 @@
 // The values that lie exactly half-way between two whole numbers, and which
 // neighbour each is stored as. A hue counts once, though hsl and hsb both hold it.
 import type { rule } from '../../checker/problem';
-import { parse_value_list } from '../../derive';
-import { exact_values, fraction_value, is_exact_half, type exact_measure } from '../../checker/exact_values';
+import { stored_halves, type stored_half } from '../../checker/exact_values';
 import { measured_effect_rows, rows_of_categories, type measured_row } from './measures';
 import { differs, effect_problem, list_differs } from './report';
 
@@ -17,40 +16,15 @@ const by_stretch: readonly ({ categories: readonly string[] } & ({ count: number
   { categories: ['80', '81'], halves: ['710-5 hue', '780-6 hue', '790-3 hsb_saturation', '790-3 C'] },
 ];
 
-const measure_order: readonly exact_measure[] = ['hue', 'saturation', 'lightness', 'hsb_saturation', 'brightness', 'C', 'M', 'Y', 'K'];
-
-function stored_value(row: measured_row, measure: exact_measure): number {
-  const hsl = parse_value_list(row.color.hsl);
-  const hsb = parse_value_list(row.color.hsb);
-  const cmyk = parse_value_list(row.color.cmyk);
-  const stored: Record<exact_measure, number | undefined> = {
-    hue: hsl[0] === hsb[0] ? hsl[0] : Number.NaN,
-    saturation: hsl[1], lightness: hsl[2], hsb_saturation: hsb[1], brightness: hsb[2],
-    C: cmyk[0], M: cmyk[1], Y: cmyk[2], K: cmyk[3],
-  };
-  return stored[measure] ?? Number.NaN;
-}
-
 interface half {
   row: measured_row;
   name: string;
   value: number;
-  stored: 'lower' | 'upper' | 'neither';
+  stored: stored_half['stored'];
 }
 
 function halves_of(row: measured_row): half[] {
-  const exact = exact_values(row.rgb);
-  return measure_order.flatMap((measure) => {
-    const value = exact[measure];
-    if (value === undefined || !is_exact_half(value)) return [];
-    const lower = Math.floor(fraction_value(value));
-    const upper = measure === 'hue' ? (lower + 1) % 360 : lower + 1;
-    const stored = stored_value(row, measure);
-    return [{
-      row, name: `${row.code} ${measure}`, value: fraction_value(value),
-      stored: stored === lower ? 'lower' : stored === upper ? 'upper' : 'neither',
-    }];
-  });
+  return stored_halves(row.color).map((h) => ({ row, name: `${row.code} ${h.measure}`, value: h.value, stored: h.stored }));
 }
 
 export const exact_halves: rule = (db) => {

@@ -1,26 +1,6 @@
 // How the RAL Effect rules word a finding that differs from what the collection states.
-import type { problem } from '../../checker/problem';
+import { collection_problem } from '../findings';
 
-export function effect_problem(message: string): problem {
-  return { place: 'colors', message: `RAL Effect: ${message}` };
-}
+export { differs, list_differs, range_of, range_text } from '../findings';
 
-const shown = (values: readonly (string | number)[]) => (values.length === 0 ? 'none' : values.join(', '));
-
-/** A finding that must equal the stated one: a fault, or none. */
-export function differs(what: string, found: string | number, stated: string | number): string[] {
-  return found === stated ? [] : [`${what} is ${found}, not ${stated}`];
-}
-
-/** A list (of groups or codes, in order) that must equal the stated one. */
-export function list_differs(what: string, found: readonly (string | number)[], stated: readonly (string | number)[]): string[] {
-  return found.join() === stated.join() ? [] : [`${what}: ${shown(found)}, not ${shown(stated)}`];
-}
-
-export function range_text([low, high]: readonly [number, number]): string {
-  return `${low} to ${high}`;
-}
-
-export function range_of(values: readonly number[]): [number, number] {
-  return [Math.min(...values), Math.max(...values)];
-}
+export const effect_problem = collection_problem('RAL Effect');

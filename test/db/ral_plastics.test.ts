@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { build_database } from '../../db/build';
+import { check_database, check_file_text } from '../../db/check';
+import type { checked_database } from '../../db/checker/problem';
+import { twin_code } from '../../db/codes';
+import type { color_record } from '../../db/records';
+import { make_row } from '../../db/rows/collection_rows';
+import { ral_plastics_p1_rows } from '../../db/rows/ral_plastics_p1';
+import { ral_plastics_p2_rows } from '../../db/rows/ral_plastics_p2';
+import { collection_rule_modules } from '../../db/rules/index';
+import { twins } from '../../db/rules/twins';
+import { write_database } from '../../db/write';
+
+const base = build_database();
+const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;
+
+function as_checked(colors: readonly color_record[]): checked_database {
+  return {
+    collections: new Map(base.collections.map((c) => [c.collection_id, c])),
+    categories: new Map(base.categories.map((c) => [c.category_id, c])),
+    colors: new Map([...colors].sort((a, b) => Number(a.color_id) - Number(b.color_id)).map((c) => [c.color_id, c])),
+  };
+}
+
+type change = (color: color_record) => color_record;
+/** A new rgb, with the derived values that follow from it in the row's collection. */
+const recolor = (rgb: string): change => (c) => ({
+  ...c, ...make_row(c.collection_id, { code: c.code, rgb, names: null, print_recipe: c.collection_id === '1' ? c.cmyk : undefined }),
+  name_nl: c.name_nl, name_de: c.name_de, name_en: c.name_en, name_fr: c.name_fr, name_it: c.name_it, name_es: c.name_es,
+});
+const set = (fields: Partial<color_record>): change => (c) => ({ ...c, ...fields });
+
+function changed(colors: readonly color_record[], changes: Readonly<Record<string, change>>): color_record[] {
+  return colors.map((c) => changes[c.color_id]?.(c) ?? c);
+}
+
+const without = (...collection_ids: string[]) => base.colors.filter((c) => !collection_ids.includes(c.collection_id));
+
+describe('the RAL Plastics P1 rows', () => {
+  const p1 = base.colors.filter((c) => c.collection_id === '4');
+
+  it('are 98, at ids 2418 to 2515, from "1000-P" to "9016-P"', () => {
+    expect(p1.map((c) => c.color_id)).toEqual(Array.from({ length: 98 }, (_, i) => String(2418 + i)));
+    expect([p1[0]?.code, p1.at(-1)?.code]).toEqual(['1000-P', '9016-P']);
+  });
+
+  it('take the twin\'s color and names, and compute their cmyk', () => {
+    const twin = row('1');
+    expect(row('2418')).toEqual({
+      ...twin, color_id: '2418', category_id: '82', collection_id: '4', code: '1000-P', cmyk: '0, 9, 34, 20',
+    });
+    expect(row('2487')).toMatchObject({ code: '7004-P', hsl: '0, 0, 61', cmyk: '0, 0, 0, 39' });
+  });
+
+  it('follow a changed twin', () => {
+    const twins_changed = changed(base.colors.filter((c) => c.collection_id === '1'), { 1: recolor('200, 180, 130') });
+    const [first] = ral_plastics_p1_rows.build(twins_changed);
+    expect(first).toMatchObject({ code: '1000-P', rgb: '200, 180, 130', hex: 'c8b482', name_en: 'Green beige' });
+  });
+});
+
+describe('the RAL Plastics P2 rows', () => {
+  const p2 = base.colors.filter((c) => c.collection_id === '5');
+
+  it('are none while the RAL Design rows are missing', () => {
+    expect(ral_plastics_p2_rows.build(without('2', '5'))).toEqual([]);
+  });
+
+  it('carry their twins\' five values, but for row 2654, which derives its own', () => {
+    const design = new Map(base.colors.filter((c) => c.collection_id === '2').map((c) => [c.code, c]));
+    expect(p2.map((c) => c.color_id)).toEqual(Array.from({ length: 200 }, (_, i) => String(2516 + i)));
+    for (const c of p2.filter((r) => r.color_id !== '2654')) {
+      const { hex, rgb, hsl, hsb, cmyk } = design.get(twin_code(c.code)) as color_record;
+      expect(c, c.code).toMatchObject({ hex, rgb, hsl, hsb, cmyk, name_en: null });
+    }
+    expect(row('2654')).toMatchObject({ code: '240 60 40-P', rgb: '140, 199, 223', hex: '8cc7df', hsl: '197, 56, 71', hsb: '197, 37, 87', cmyk: '37, 11, 0, 13' });
+    expect(design.get('240 60 40')?.rgb).toBe(row('2653').rgb);
+    expect([row('2519').code, row('2632').code, row('2633').code, row('2715').code]).toEqual(['000 55 00-P-T', '200 50 45-P', '200 50 45-P', '360 70 15-P']);
+  });
+
+  it('refuse to build with a twin missing', () => {
+    const earlier = without('5').filter((c) => !(c.collection_id === '2' && c.code === '150 30 20'));
+    expect(() => ral_plastics_p2_rows.build(earlier)).toThrow(/"150 30 20-P" has no twin "150 30 20"/);
+  });
+});
+
+describe('the twin rules', () => {
+  const places = (colors: readonly color_record[]) => twins(as_checked(colors)).map((p) => `${p.place}: ${p.message}`);
+
+  it('hold on the rows as built', () => {
+    expect(places(base.colors)).toEqual([]);
+  });
+
+  const cases: { broken: string; changes: Record<string, change>; found: RegExp }[] = [
+    { broken: 'a RAL Classic twin whose rgb differs from its P1 row', changes: { 1: recolor('205, 186, 137') }, found: /colors\["2418"\]\.rgb .* its twin colors\["1"\]/ },
+    { broken: 'a RAL Classic twin whose name differs from its P1 row', changes: { 24: set({ name_de: 'Melone' }) }, found: /colors\["2431"\]\.name_de .* holds "Melone"/ },
+    { broken: 'a P1 row that repeats its twin\'s print recipe', changes: { 2418: set({ cmyk: '5, 10, 40, 10' }) }, found: /colors\["2418"\]\.cmyk .* never repeats/ },
+    { broken: 'a P1 row in a category not its twin\'s', changes: { 2418: set({ category_id: '83' }) }, found: /colors\["2418"\]\.category_id .* category 1, which gives 82/ },
+    { broken: 'P1 rows out of their twins\' order', changes: { 2418: set({ ...row('2419'), color_id: '2418' }), 2419: set({ ...row('2418'), color_id: '2419' }) }, found: /^colors\["2419"\] \(code "1000-P"\): its twin colors\["1"\] .* stands before colors\["2"\]/ },
+    { broken: 'a P1 code without a twin', changes: { 2418: set({ code: '1008-P' }) }, found: /colors\["2418"\]\.code .* no twin "1008"/ },
+    { broken: 'a RAL Design twin whose rgb differs from its P2 rows', changes: { 214: recolor('33, 33, 35') }, found: /colors\["2516"\]\.rgb .* its twin colors\["214"\]/ },
+    { broken: 'a RAL Design twin whose cmyk alone differs', changes: { 219: set({ cmyk: '1, 2, 3, 4' }) }, found: /colors\["2517"\]\.cmyk .* holds "1, 2, 3, 4"/ },
+    { broken: 'a P2 row with values of its own where it carries its twin\'s', changes: { 2653: recolor('140, 199, 222') }, found: /colors\["2653"\]\.rgb .* but its twin/ },
+    { broken: 'the P2 row of its own color carrying its twin\'s', changes: { 2654: set({ ...row('2653'), color_id: '2654' }) }, found: /colors\["2654"\]\.hex .* never repeats/ },
+    { broken: 'a "-P-T" row that does not repeat its "-P" row', changes: { 2519: set({ hsl: '0, 0, 52' }) }, found: /colors\["2519"\]\.hsl .* does not repeat colors\["2518"\]\.hsl/ },
+    { broken: 'a P2 row filed apart from its twin\'s category', changes: { 2580: set({ category_id: '92' }) }, found: /colors\["2580"\]\.category_id .* which gives 91/ },
+  ];
+
+  it.each(cases)('fail on $broken', ({ changes, found }) => {
+    const problems = places(changed(base.colors, changes));
+    expect(problems.some((p) => found.test(p)), problems.join('\n')).toBe(true);
+  });
+});
+
+describe('the checker on RAL Plastics P2 and RAL Design', () => {
+  const file = (colors: readonly color_record[]) => write_database({ ...base, colors: [...colors] });
+  const without_design_rules = collection_rule_modules.filter((m) => m.collection_id !== '2');
+
+  it('lets P2 wait while no rules cover all of RAL Design', () => {
+    const report = check_file_text(file(without('2', '5')), without_design_rules);
+    expect(report.problems).toEqual([]);
+    expect(report.summary).toMatch(/RAL Design no rows yet, .*RAL Plastics P2 waiting for RAL Design$/);
+  });
+
+  it('demands the P2 rows once RAL Design is covered', () => {
+    const messages = check_database(file(without('5'))).map((p) => `${p.place}: ${p.message}`);
+    expect(messages).toEqual(expect.arrayContaining([
+      'categories["91"]: rows missing: color ids 2516, 2517, 2518, 2519, 2520 and 60 more (the category holds 2516 to 2580)',
+    ]));
+  });
+
+  it('lets no P2 row stand in the file while it waits', () => {
+    const places = check_file_text(file(without('2')), without_design_rules).problems.map((p) => p.place);
+    expect(places).toEqual(expect.arrayContaining(['categories["91"]', 'colors["2516"].code (code "000 15 00-P")']));
+  });
+});
