@@ -25,18 +25,18 @@ test.describe('favorites', () => {
     }
   });
 
-  test('the star keeps colors in the order added, once each, and they last after a reload', async ({ page }) => {
+  test('the star keeps colors of any collection in the order added, once each, and they last after a reload', async ({ page }) => {
     await open_app(page);
     await keep(page, '3000');
-    await keep(page, '1000');
+    await keep(page, '1000-P');
     await keep(page, '3000');
-    await expect(favorite_cells(page)).toHaveText(['RAL 3000', 'RAL 1000']);
-    expect(await stored(page, favorites_key)).toBe('["44","1"]');
+    await expect(favorite_cells(page)).toHaveText(['RAL 3000', '1000-P']);
+    expect(await stored(page, favorites_key)).toBe('["44","2418"]');
     const adds = (await analytics_queue(page)).filter((command) => command[1] === 'add_to_favorites');
-    expect(adds.map((command) => (command[2] as { value: string }).value)).toEqual(['44', '1']);
+    expect(adds.map((command) => (command[2] as { value: string }).value)).toEqual(['44', '2418']);
     await page.reload();
     await page.click('#button_favorites');
-    await expect(favorite_cells(page)).toHaveText(['RAL 3000', 'RAL 1000']);
+    await expect(favorite_cells(page)).toHaveText(['RAL 3000', '1000-P']);
   });
 
   test('deleting one keeps the others in order; deleting all shows the empty state', async ({ page }) => {
