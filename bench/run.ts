@@ -58,6 +58,24 @@ async function open_app(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
+/** A page that only fetches and parses the data file, served beside the app: navigation's own cost included. */
+const bare_page = `<!DOCTYPE html><meta charset="utf-8"><title>bare</title><script>
+fetch('asset/data/data_ral.json', { cache: 'no-store' })
+  .then((response) => response.text())
+  .then((text) => { JSON.parse(text); window.bare_ms = performance.now(); });
+</script>`;
+
+async function bare_start_up(browser: Browser, url: string): Promise<number> {
+  const page = await browser.newPage();
+  const bare_url = new URL('bare.html', url).href;
+  await page.route(bare_url, (route) => route.fulfill({ contentType: 'text/html', body: bare_page }));
+  await page.goto(bare_url);
+  const bare = await page.waitForFunction(() => (window as unknown as { bare_ms?: number }).bare_ms);
+  const ms = Number(await bare.jsonValue());
+  await page.close();
+  return ms;
+}
+
 async function start_up(page: Page): Promise<{ app: number; bare: number }> {
   return page.evaluate(async () => {
     const app = window.start_up_ms ?? NaN;
@@ -173,6 +191,7 @@ async function main(): Promise<void> {
 
   const figures: Record<string, Figure> = {
     start: { name: 'start-up to the categories screen', app: [], bare: [], unit: 'ms' },
+    start_page: { name: 'start-up, beside a bare page', app: [], bare: [], unit: 'ms' },
     category: { name: 'category "000 - 095"', app: [], bare: [], unit: 'ms' },
     search: { name: 'search "0"', app: [], bare: [], unit: 'ms' },
     heap_start: { name: 'JS heap after start-up', app: [], unit: 'MB' },
@@ -184,6 +203,8 @@ async function main(): Promise<void> {
     const started = await start_up(page);
     figures.start!.app.push(started.app);
     figures.start!.bare!.push(started.bare);
+    figures.start_page!.app.push(started.app);
+    figures.start_page!.bare!.push(await bare_start_up(browser, url));
     figures.heap_start!.app.push(await heap_in_use(page));
     const category = await open_category(page, '2', '000 - 095');
     figures.category!.app.push(category.app);
@@ -198,7 +219,8 @@ async function main(): Promise<void> {
   await browser.close();
   server.close();
 
-  console.log(`${runs} runs each; median (min–max). Bare cost: the same work done plainly on the same page.`);
+  console.log(`${runs} runs each; median (min–max). Bare cost: the same work done plainly on the same page;`);
+  console.log('for start-up also a page that only fetches and parses the data file, from its navigation.');
   console.log(`category cells: ${cells.category}, search results: ${cells.search}\n`);
   print(Object.values(figures));
   console.log('');
