@@ -63,8 +63,10 @@ function favorite_cell(color: ColorRecord): HTMLElement {
   return cell;
 }
 
+/** The colors map is keyed by id text: one look-up, never a key of the map's prototype. */
 function find_color(color_id: string): ColorRecord | undefined {
-  return Object.values(state.data.colors).find((color) => same_id(color.color_id, color_id));
+  const colors = state.data.colors;
+  return Object.prototype.hasOwnProperty.call(colors, color_id) ? colors[color_id] : undefined;
 }
 
 /** Builds the favorites grid from storage; ids that name no color are left out, not dropped. */

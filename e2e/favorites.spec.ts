@@ -105,6 +105,38 @@ test.describe('favorites', () => {
     });
   }
 
+  const with_bad_elements: [string, string, string[], string][] = [
+    ['a null after five ids', '["1","2","3","4","5",null]', ['RAL 1000', 'RAL 1001', 'RAL 1002', 'RAL 1003', 'RAL 1004'], '["1","2","3","4","5","204"]'],
+    ['a nested list and an object', '["3",["4"],{"id":"5"},"1"]', ['RAL 1002', 'RAL 1000'], '["3","1","204"]'],
+    ['whole numbers and repeats', '[2,"1","2",1.5,true]', ['RAL 1001', 'RAL 1000'], '["2","1","204"]'],
+    ['ids that are keys of any object', '["constructor","__proto__","1"]', ['RAL 1000'], '["constructor","__proto__","1","204"]'],
+  ];
+  for (const [title, value, shown, written] of with_bad_elements) {
+    test(`a stored list with ${title} keeps its ids, and the next star writes them cleaned`, async ({ page }) => {
+      await store_before_start(page, { [favorites_key]: value });
+      await open_app(page);
+      await page.click('#button_favorites');
+      await expect(favorite_cells(page)).toHaveText(shown);
+      expect(await stored(page, favorites_key)).toBe(value);
+      await keep(page, '9005');
+      await expect(favorite_cells(page)).toHaveText([...shown, 'RAL 9005']);
+      expect(await stored(page, favorites_key)).toBe(written);
+    });
+  }
+
+  test('every color of the database as a favorite, newest first, stands in the grid in stored order', async ({ page }) => {
+    await open_app(page);
+    const ids = await page.evaluate(async () => {
+      const data = (await (await fetch('asset/data/data_ral.json')).json()) as { colors: Record<string, unknown> };
+      return Object.keys(data.colors).reverse();
+    });
+    await page.evaluate((text) => localStorage.setItem('favorites_ral', text), JSON.stringify(ids));
+    await page.click('#button_favorites');
+    await expect(favorite_cells(page)).toHaveCount(ids.length);
+    const cell_ids = await favorite_cells(page).evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.id));
+    expect(cell_ids).toEqual(ids);
+  });
+
   test('a broken stored value is repaired by the next star', async ({ page }) => {
     await store_before_start(page, { [favorites_key]: 'oops' });
     await open_app(page);
