@@ -1,11 +1,11 @@
 import { analytics_event } from './analytics';
 import { load_categories } from './catalogue';
-import { default_settings, system } from './config';
+import { default_settings, system, system_id } from './config';
 import { by_id } from './dom';
 import { consol, entry_line, local_storage_support, validate_email, value_line } from './helpers';
 import { message, set_language } from './localisation';
 import { view_screen } from './navigation';
-import { is_language } from './records';
+import { is_language, same_id } from './records';
 import { settings_from_stored, settings_text, type SettingsRecord } from './settings_record';
 import { show_popup } from './shell';
 import { state } from './state';
@@ -64,6 +64,23 @@ export function save_settings(callback?: () => void): void {
     consol(parse_stored(read_key(settings_key)));
   }
   callback?.();
+}
+
+/**
+ * A start-up step once the database is read: a stored collection that it does not hold
+ * for this system reads like any other unsound member, as the build's default, written back.
+ */
+export function check_collection(callback?: () => void): void {
+  consol(entry_line('check_collection', state.collection_id));
+  const known = Object.values(state.data.collections).some(
+    (collection) => same_id(collection.system_id, system_id) && same_id(collection.collection_id, state.collection_id),
+  );
+  if (known) {
+    callback?.();
+    return;
+  }
+  state.collection_id = default_settings.collection_id;
+  save_settings(callback);
 }
 
 /** Runs the continuation only for an address that passes the check. */

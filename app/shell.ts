@@ -7,7 +7,7 @@ import { view_screen } from './navigation';
 import { load_favorites } from './favorites';
 import { set_language } from './localisation';
 import { attach_tap_latency_remover } from './platform';
-import { load_settings } from './settings';
+import { check_collection, load_settings } from './settings';
 import { state } from './state';
 
 export function show_loading(): void {
@@ -68,11 +68,13 @@ export function start_app(): void {
           set_language(state.language, () =>
             load_data(() =>
               load_system(system_id, () =>
-                load_collection(state.collection_id, () =>
-                  load_categories(state.collection_id, () => {
-                    view_screen('next', 'categories', '');
-                    hide_loading();
-                  }),
+                check_collection(() =>
+                  load_collection(state.collection_id, () =>
+                    load_categories(state.collection_id, () => {
+                      view_screen('next', 'categories', '');
+                      hide_loading();
+                    }),
+                  ),
                 ),
               ),
             ),

@@ -69,6 +69,20 @@ test.describe('settings that last', () => {
     });
   }
 
+  const unknown_collections: [string, string, string][] = [
+    ['a collection id that the database does not hold', '{"collection_id":"99","language":"de","email":"a@b.de"}', '{"collection_id":1,"language":"de","email":"a@b.de"}'],
+    ['the id of a color, not of a collection, as a number', '{"collection_id":2715,"language":"en","email":""}', '{"collection_id":1,"language":"en","email":""}'],
+  ];
+  for (const [title, record, repaired] of unknown_collections) {
+    test(`start-up opens the default collection for ${title} and writes it back`, async ({ page }) => {
+      await store_before_start(page, { [settings_key]: record });
+      await open_app(page);
+      await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Classic');
+      await expect(page.locator('#body_categories .color_buttons a')).toHaveCount(9);
+      expect(await stored(page, settings_key)).toBe(repaired);
+    });
+  }
+
   test('without working storage the app runs with the defaults and every step still goes on', async ({ page }) => {
     await page.addInitScript(() => {
       Storage.prototype.setItem = () => {
