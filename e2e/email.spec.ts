@@ -54,6 +54,18 @@ test.describe('sending a color by e-mail', () => {
     await expect(page.locator('#email_comment')).toHaveValue('');
   });
 
+  test('the comment field stops at 2000 characters of any script, and the service takes them all', async ({ page }) => {
+    await open_app(page);
+    await open_email_screen(page);
+    const comment = '色'.repeat(2000);
+    await page.fill('#email_color', 'painter@example.com');
+    await page.locator('#email_comment').focus();
+    await page.keyboard.insertText(`${comment}色色`);
+    await expect(page.locator('#email_comment')).toHaveValue(comment);
+    await page.click('#send_color');
+    await expect(page.locator('#message p')).toHaveText('The color information has been sent successfully.');
+  });
+
   test('a missing or refused address sends nothing', async ({ page }) => {
     await open_app(page);
     await open_email_screen(page);

@@ -2,16 +2,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { validate_email } from '../app/email_address';
+import { mailer_takes, max_address_length } from './address_limits';
 import { is_language, read_colors, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
 import { create_mail_sender } from './mail_sender';
+import { origin_allowed } from './origin_check';
 import { create_rate_limit } from './rate_limit';
 
 export const email_path = '/email/email.php';
 
-const max_body_bytes = 16 * 1024;
 const max_comment_characters = 2000;
+// Every valid request fits: a character percent-encodes to at most 12 bytes (four UTF-8
+// bytes as %XX each); the rest leaves room for the color id, the language and the field names.
+const max_body_bytes = 12 * (max_comment_characters + max_address_length) + 256;
 const color_id_form = /^[1-9][0-9]{0,9}$/;
 
 type Handler = (request: IncomingMessage, response: ServerResponse) => void;
@@ -22,8 +26,9 @@ class Refusal extends Error {
     readonly status: number,
     reason: string,
     readonly headers: Record<string, string> = {},
+    cause?: unknown,
   ) {
-    super(reason);
+    super(reason, { cause });
   }
 }
 
@@ -51,6 +56,8 @@ function check_content_type(request: IncomingMessage): void {
 
 const too_large = () => new Refusal(413, 'request body too large', { Connection: 'close' });
 
+const cut_off = () => new Refusal(408, 'request body cut off');
+
 /** Reads the body; past the limit it stops keeping bytes and refuses at once. */
 function read_body(request: IncomingMessage): Promise<string> {
   if (Number(request.headers['content-length'] ?? 0) > max_body_bytes) return Promise.reject(too_large());
@@ -70,7 +77,11 @@ function read_body(request: IncomingMessage): Promise<string> {
     };
     request.on('data', on_data);
     request.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    request.on('error', reject);
+    // An abort by the client, or a body that missed the request time-out.
+    request.on('error', () => reject(cut_off()));
+    request.on('close', () => {
+      if (!request.complete) reject(cut_off());
+    });
   });
 }
 
@@ -99,7 +110,7 @@ function parse_fields(body: string): MailRequest {
 export function create_email_service(www: string, settings: EmailSettings): Handler {
   const colors = load_colors(join(www, 'asset', 'data', 'data_ral.json'));
   const send_mail = create_mail_sender(settings);
-  const rate_limit = create_rate_limit(settings.limit_per_minute);
+  const rate_limit = create_rate_limit(settings.limit_per_minute, 60_000, settings.limit_clients);
 
   async function send_color(request: IncomingMessage): Promise<void> {
     if (request.method !== 'POST') throw new Refusal(405, 'method not allowed', { Allow: 'POST, OPTIONS' });
@@ -107,7 +118,7 @@ export function create_email_service(www: string, settings: EmailSettings): Hand
     const fields = parse_fields(await read_body(request));
     const { color_id, email, comment, language } = fields;
     if (!color_id_form.test(color_id)) throw new Refusal(400, 'invalid color_id');
-    if (!validate_email(email)) throw new Refusal(400, 'invalid email');
+    if (!validate_email(email) || !mailer_takes(email)) throw new Refusal(400, 'invalid email');
     if (!is_language(language)) throw new Refusal(400, 'invalid language');
     if ([...comment].length > max_comment_characters) throw new Refusal(400, 'comment too long');
     if (!colors) throw new Refusal(500, 'color data unavailable');
@@ -118,13 +129,25 @@ export function create_email_service(www: string, settings: EmailSettings): Hand
     try {
       await send_mail({ from: settings.mail_from, to: email, subject, text });
     } catch (error) {
-      console.error(`E-mail service: sending failed (${reason_of(error)})`);
-      throw new Refusal(500, 'mail could not be sent');
+      throw new Refusal(500, 'mail could not be sent', {}, error);
     }
   }
 
   return (request, response) => {
-    response.setHeader('Access-Control-Allow-Origin', settings.allowed_origin);
+    const client = request.socket.remoteAddress ?? 'unknown client';
+    const refuse = (refusal: Refusal) => {
+      const cause = refusal.cause === undefined ? '' : `: ${reason_of(refusal.cause)}`;
+      console.error(`E-mail service: ${refusal.status} ${refusal.message}${cause} (${request.method} from ${client})`);
+      answer(response, refusal.status, { result: 'error', error: refusal.message }, refusal.headers);
+    };
+    response.setHeader('Vary', 'Origin');
+    const origin = request.headers.origin;
+    // Checked before anything is read or sent: a cross-site form post needs no preflight.
+    if (!origin_allowed(origin, request.headers.host, settings.allowed_origins)) {
+      refuse(new Refusal(403, 'origin not allowed', {}, `Origin ${JSON.stringify(origin)}`));
+      return;
+    }
+    if (origin !== undefined) response.setHeader('Access-Control-Allow-Origin', origin);
     if (request.method === 'OPTIONS') {
       response.writeHead(204, {
         'Access-Control-Allow-Methods': 'POST, OPTIONS',
@@ -138,7 +161,7 @@ export function create_email_service(www: string, settings: EmailSettings): Hand
       () => answer(response, 200, { result: 'success' }),
       (error: unknown) => {
         if (error instanceof Refusal) {
-          answer(response, error.status, { result: 'error', error: error.message }, error.headers);
+          refuse(error);
           return;
         }
         console.error('E-mail service:', error);

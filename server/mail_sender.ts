@@ -3,12 +3,34 @@ import { randomUUID } from 'node:crypto';
 import { mkdir, writeFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import nodemailer, { type SendMailOptions } from 'nodemailer';
+import type SMTPTransport from 'nodemailer/lib/smtp-transport';
 import type { EmailSettings } from './email_settings';
 
 export type SendMail = (mail: SendMailOptions) => Promise<void>;
 
-function smtp_sender(smtp_url: string): SendMail {
-  const transport = nodemailer.createTransport(smtp_url);
+type SmtpSettings = Pick<
+  EmailSettings,
+  'smtp_connection_timeout_ms' | 'smtp_greeting_timeout_ms' | 'smtp_socket_timeout_ms'
+>;
+
+/**
+ * Bounded waits, so a stuck SMTP server cannot hold a request; and a password never
+ * goes over a plain connection: with credentials outside smtps: the send fails without STARTTLS.
+ */
+export function smtp_options(smtp_url: string, settings: SmtpSettings): SMTPTransport.Options & { url: string } {
+  const url = new URL(smtp_url);
+  const has_credentials = url.username !== '' || url.password !== '';
+  return {
+    url: smtp_url,
+    connectionTimeout: settings.smtp_connection_timeout_ms,
+    greetingTimeout: settings.smtp_greeting_timeout_ms,
+    socketTimeout: settings.smtp_socket_timeout_ms,
+    requireTLS: has_credentials && url.protocol !== 'smtps:',
+  };
+}
+
+function smtp_sender(smtp_url: string, settings: SmtpSettings): SendMail {
+  const transport = nodemailer.createTransport(smtp_options(smtp_url, settings));
   return async (mail) => {
     await transport.sendMail(mail);
   };
@@ -28,6 +50,6 @@ function outbox_sender(outbox_dir: string): SendMail {
   };
 }
 
-export function create_mail_sender(settings: Pick<EmailSettings, 'smtp_url' | 'outbox_dir'>): SendMail {
-  return settings.smtp_url ? smtp_sender(settings.smtp_url) : outbox_sender(settings.outbox_dir);
+export function create_mail_sender(settings: EmailSettings): SendMail {
+  return settings.smtp_url ? smtp_sender(settings.smtp_url, settings) : outbox_sender(settings.outbox_dir);
 }

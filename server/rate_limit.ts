@@ -5,7 +5,9 @@ export interface RateLimit {
   take(key: string, now?: number): boolean;
 }
 
-export function create_rate_limit(limit: number, window_ms = 60_000): RateLimit {
+/** `max_clients` bounds the table: past it the client heard from longest ago is forgotten. */
+export function create_rate_limit(limit: number, window_ms = 60_000, max_clients = 10_000): RateLimit {
+  // In the order last heard from, oldest first.
   const sent = new Map<string, number[]>();
   let last_sweep = 0;
 
@@ -18,16 +20,24 @@ export function create_rate_limit(limit: number, window_ms = 60_000): RateLimit 
     }
   }
 
+  function remember(key: string, times: number[]): void {
+    sent.delete(key);
+    sent.set(key, times);
+    if (sent.size <= max_clients) return;
+    const oldest = sent.keys().next();
+    if (!oldest.done) sent.delete(oldest.value);
+  }
+
   return {
     take(key, now = Date.now()) {
       sweep(now);
       const recent = (sent.get(key) ?? []).filter((time) => now - time < window_ms);
       if (recent.length >= limit) {
-        sent.set(key, recent);
+        remember(key, recent);
         return false;
       }
       recent.push(now);
-      sent.set(key, recent);
+      remember(key, recent);
       return true;
     },
   };

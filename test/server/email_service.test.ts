@@ -1,51 +1,9 @@
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { email_path } from '../../server/email_service';
-import { read_email_settings, type EmailSettings } from '../../server/email_settings';
-import { create_app_server } from '../../server/main';
-import { write_fixture_www } from './fixture';
-
-interface Running {
-  url: string;
-  outbox_dir: string;
-  close: () => Promise<void>;
-}
-
-async function start(settings: Partial<EmailSettings> = {}, www = write_fixture_www()): Promise<Running> {
-  const outbox_dir = join(mkdtempSync(join(tmpdir(), 'mail-')), 'outbox');
-  const email = { ...read_email_settings({}), outbox_dir, limit_per_minute: 100, ...settings };
-  const server = create_app_server({ www, email });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
-  return {
-    url: `http://127.0.0.1:${port}${email_path}`,
-    outbox_dir,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
-    },
-  };
-}
-
-const valid = { color_id: '1', email: 'painter@example.com', comment: 'For the front door', language: 'en' };
-
-function post(url: string, fields: Record<string, string> = valid): Promise<Response> {
-  return fetch(url, { method: 'POST', body: new URLSearchParams(fields), headers: { Accept: 'application/json' } });
-}
-
-function mails(outbox_dir: string): string[] {
-  let files: string[];
-  try {
-    files = readdirSync(outbox_dir);
-  } catch {
-    return [];
-  }
-  return files.sort().map((file) => readFileSync(join(outbox_dir, file), 'utf8'));
-}
+import { mails, post, start, valid, type Running } from './service';
 
 /** The header names of a mail, in order, and its body. */
 function split_mail(mail: string): { headers: string[]; body: string } {
@@ -54,10 +12,11 @@ function split_mail(mail: string): { headers: string[]; body: string } {
   return { headers: head.split('\r\n').map((line) => line.slice(0, line.indexOf(':')).toLowerCase()), body: mail.slice(end + 4) };
 }
 
-// The outbox is logged on each mail; keep the test output quiet.
+// The outbox is logged on each mail, each refusal on the error log; keep the test output quiet.
+const error_log = vi.spyOn(console, 'error');
 beforeAll(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  vi.spyOn(console, 'error').mockImplementation(() => {});
+  error_log.mockImplementation(() => {});
 });
 
 describe('POST /email/email.php', () => {
@@ -100,7 +59,7 @@ describe('POST /email/email.php', () => {
   });
 
   const too_long_comment = 'x'.repeat(2001);
-  const oversized_comment = 'x'.repeat(17 * 1024);
+  const oversized_comment = 'x'.repeat(40 * 1024);
 
   test.each<[string, RequestInit & { fields?: Record<string, string> }, number, string]>([
     ['an unknown color', { fields: { ...valid, color_id: '999' } }, 404, 'unknown color'],
@@ -113,7 +72,9 @@ describe('POST /email/email.php', () => {
     ['a missing address', { fields: { color_id: '1', comment: '', language: 'en' } }, 400, 'email missing'],
     ['a language of the database but not of the app', { fields: { ...valid, language: 'se' } }, 400, 'invalid language'],
     ['a comment over 2000 characters', { fields: { ...valid, comment: too_long_comment } }, 400, 'comment too long'],
-    ['a body over 16 KiB', { fields: { ...valid, comment: oversized_comment } }, 413, 'request body too large'],
+    ['a body past the cap', { fields: { ...valid, comment: oversized_comment } }, 413, 'request body too large'],
+    ['an address with a closing bracket no mailer takes', { fields: { ...valid, email: 'a@b.cc]' } }, 400, 'invalid email'],
+    ['a local part of 10,000 characters', { fields: { ...valid, email: `${'a'.repeat(10_000)}@example.com` } }, 400, 'invalid email'],
     ['a JSON body', { body: JSON.stringify(valid), headers: { 'Content-Type': 'application/json' } }, 415, 'content type must be application/x-www-form-urlencoded'],
     ['a GET', { method: 'GET' }, 405, 'method not allowed'],
   ])('refuses %s', async (_, { fields, ...init }, status, error) => {
@@ -127,7 +88,7 @@ describe('POST /email/email.php', () => {
     expect(mails(service.outbox_dir)).toHaveLength(before);
   });
 
-  test('a streamed body without a length is cut off past 16 KiB', async () => {
+  test('a streamed body without a length is cut off past the cap', async () => {
     const url = new URL(service.url);
     const status = await new Promise<number | undefined>((resolve, reject) => {
       const request = http_request(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
@@ -137,31 +98,68 @@ describe('POST /email/email.php', () => {
       });
       request.on('error', reject);
       request.write('color_id=1&email=painter%40example.com&language=en&comment=');
-      request.write('x'.repeat(20 * 1024));
+      request.write('x'.repeat(40 * 1024));
       // The server answers without waiting for the end of the body.
     });
     expect(status).toBe(413);
   });
 
-  test('answers the preflight of a post from another origin', async () => {
+  test('every valid request fits: 2000 characters of any script and the longest address', async () => {
+    const longest_address = `${'a'.repeat(64)}@${`${'d'.repeat(62)}.`.repeat(2)}${'e'.repeat(59)}.com`;
+    expect(longest_address).toHaveLength(254);
+    for (const character of ['色', '😀', '\n']) {
+      const response = await post(service.url, { ...valid, email: longest_address, comment: character.repeat(2000) });
+      expect(await response.json()).toEqual({ result: 'success' });
+    }
+  });
+});
+
+describe('posts from web pages', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start({ allowed_origins: ['https://localhost', 'app://localhost'] });
+  });
+  afterAll(() => service.close());
+
+  const own_origin = () => new URL(service.url).origin;
+  test.each<[string, () => string | undefined, number]>([
+    ['no page (no Origin header)', () => undefined, 200],
+    ['the server\'s own page', own_origin, 200],
+    ['a listed phone origin', () => 'app://localhost', 200],
+    ['another web site', () => 'https://evil.example', 403],
+    ['a sandboxed page', () => 'null', 403],
+  ])('from %s', async (_title, origin_of, status) => {
+    const origin = origin_of();
+    const before = mails(service.outbox_dir).length;
+    const response = await post(service.url, valid, origin === undefined ? {} : { Origin: origin });
+    expect(response.status).toBe(status);
+    expect(mails(service.outbox_dir)).toHaveLength(before + (status === 200 ? 1 : 0));
+    expect(response.headers.get('access-control-allow-origin')).toBe(status === 200 ? (origin ?? null) : null);
+    expect(response.headers.get('vary')).toBe('Origin');
+  });
+
+  test.each([
+    ['a listed origin', 'https://localhost', 204, 'https://localhost'],
+    ['another origin', 'https://evil.example', 403, null],
+  ])('the preflight of %s', async (_title, origin, status, allowed) => {
     const response = await fetch(service.url, {
       method: 'OPTIONS',
-      headers: { Origin: 'http://localhost', 'Access-Control-Request-Method': 'POST' },
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
     });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
+    expect(response.status).toBe(status);
+    expect(response.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (status === 204) expect(response.headers.get('access-control-allow-methods')).toBe('POST, OPTIONS');
   });
 });
 
 describe('limits and failures', () => {
   test('a client that sent its limit of mails within a minute is refused with 429', async () => {
-    const service = await start({ limit_per_minute: 2, allowed_origin: 'https://localhost' });
+    const service = await start({ limit_per_minute: 2, allowed_origins: ['https://localhost'] });
     try {
       const statuses = [];
       for (let i = 0; i < 3; i += 1) statuses.push((await post(service.url)).status);
       expect(statuses).toEqual([200, 200, 429]);
-      const refused = await post(service.url);
+      const refused = await post(service.url, valid, { Origin: 'https://localhost' });
       expect(refused.headers.get('access-control-allow-origin')).toBe('https://localhost');
       expect(await refused.json()).toEqual({ result: 'error', error: 'too many mails, try again later' });
       expect(mails(service.outbox_dir)).toHaveLength(2);

@@ -1,5 +1,5 @@
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
-import { request as http_request } from 'node:http';
+import { request as http_request, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -26,12 +26,14 @@ beforeAll(async () => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
 /** A GET with the path sent exactly as written (no client-side normalising of ".."). */
-function get(path: string): Promise<{ status: number; type: string; body: string }> {
+function get(path: string): Promise<{ status: number; type: string; headers: IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
     const request = http_request({ host: '127.0.0.1', port, path }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      response.on('end', () => resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), body }));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), headers: response.headers, body }),
+      );
     });
     request.on('error', reject);
     request.end();
@@ -40,15 +42,24 @@ function get(path: string): Promise<{ status: number; type: string; body: string
 
 describe('the page server', () => {
   test.each([
-    ['/', 'text/html'],
-    ['/index.html', 'text/html'],
-    ['/app.js', 'text/javascript'],
-    ['/asset/layout/style.css', 'text/css'],
+    ['/', 'text/html;charset=utf-8'],
+    ['/index.html', 'text/html;charset=utf-8'],
+    ['/app.js', 'text/javascript;charset=utf-8'],
+    ['/asset/layout/style.css', 'text/css;charset=utf-8'],
     ['/data.json', 'application/json'],
   ])('serves %s as %s', async (path, type) => {
     const response = await get(path);
     expect(response.status).toBe(200);
-    expect(response.type).toContain(type);
+    expect(response.type.replaceAll(' ', '')).toBe(type);
+  });
+
+  test.each(['/index.html', '/app.js', '/missing.html', '/email/email.php'])('%s carries the security headers', async (path) => {
+    const { headers } = await get(path);
+    expect(headers).toMatchObject({
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+      'content-security-policy': "frame-ancestors 'none'",
+    });
   });
 
   test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/asset/../../secret.txt', '/..%2fsecret.txt', '/missing.html'])(

@@ -1,0 +1,28 @@
+// The page server's own settings, from the environment of `npm start`.
+import { whole_number } from './setting_values';
+
+export interface ServerSettings {
+  port: number;
+  /** The interface it listens on: this machine only, unless HOST opens it. */
+  host: string;
+  www: string;
+  headers_timeout_ms: number;
+  request_timeout_ms: number;
+  max_connections: number;
+}
+
+export function read_server_settings(env: NodeJS.ProcessEnv): ServerSettings {
+  const settings = {
+    port: whole_number('PORT', env.PORT, 8080),
+    host: env.HOST || '127.0.0.1',
+    www: env.WWW_DIR || 'www',
+    headers_timeout_ms: whole_number('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 10_000),
+    request_timeout_ms: whole_number('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000),
+    max_connections: whole_number('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 256),
+  };
+  // Node refuses a header time-out longer than the whole request's.
+  if (settings.headers_timeout_ms > settings.request_timeout_ms) {
+    throw new Error('HEADERS_TIMEOUT_MS must not be longer than REQUEST_TIMEOUT_MS');
+  }
+  return settings;
+}

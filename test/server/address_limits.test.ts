@@ -1,0 +1,26 @@
+import { expect, test } from 'vitest';
+import { validate_email } from '../../app/email_address';
+import { mailer_takes } from '../../server/address_limits';
+
+/** An address of 206 + `tail` characters, with labels of 49 letters and the tail. */
+const long_address = (tail: number) => `a@${`${'d'.repeat(49)}.`.repeat(4)}${'e'.repeat(tail)}.com`;
+
+// Each address here passes the app's own rule; the server also asks what a mailer takes.
+test.each<[string, string, boolean]>([
+  ['a plain address', 'painter@example.com', true],
+  ['a local part of 64 characters', `${'a'.repeat(64)}@example.com`, true],
+  ['a local part of 65 characters', `${'a'.repeat(65)}@example.com`, false],
+  ['a local part of 10,000 characters', `${'a'.repeat(10_000)}@example.com`, false],
+  ['a whole address of 254 characters', long_address(48), true],
+  ['a whole address of 255 characters', long_address(49), false],
+  ['a domain label of 64 characters', `a@${'b'.repeat(64)}.com`, false],
+  ['a closing bracket after a name', 'a@b.cc]', false],
+  ['an underscore in the domain', 'a@my_host.com', false],
+  ['an address literal', 'a@[192.168.0.1]', true],
+  ['an address literal without its closing bracket', 'a@[192.168.0.1', false],
+  ['a domain of digit labels', 'a@10.0.0.1', true],
+  ['dots in the local part', '.a..b@example.de', true],
+])('%s', (_title, address, taken) => {
+  expect(validate_email(address)).toBe(true);
+  expect(mailer_takes(address)).toBe(taken);
+});
