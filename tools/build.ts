@@ -1,8 +1,9 @@
 // Builds the page into a folder for one platform: npm run build -- --platform web|android|ios [--out dir]
 import { build } from 'esbuild';
-import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { page_policy, with_page_policy } from './page_policy';
 
 const platforms = ['web', 'android', 'ios'] as const;
 type Platform = (typeof platforms)[number];
@@ -55,6 +56,9 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
     const source = join(root, path);
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
+  const page = join(target, 'index.html');
+  const policy = page_policy({ email_service: process.env.EMAIL_SERVICE_URL ?? '', analytics_id: process.env.ANALYTICS_ID_RAL ?? '' });
+  writeFileSync(page, with_page_policy(readFileSync(page, 'utf8'), policy));
   for (const [from, to] of package_files) {
     const source = join(root, 'node_modules', from);
     if (!existsSync(source)) throw new Error(`Missing ${source}: run npm ci first`);
