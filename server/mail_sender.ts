@@ -18,7 +18,13 @@ type SmtpSettings = Pick<
  * goes over a plain connection: with credentials outside smtps: the send fails without STARTTLS.
  */
 export function smtp_options(smtp_url: string, settings: SmtpSettings): SMTPTransport.Options & { url: string } {
-  const url = new URL(smtp_url);
+  let url: URL;
+  try {
+    url = new URL(smtp_url);
+  } catch {
+    // The address may hold a password: it is never repeated in the message.
+    throw new Error('SMTP_URL is not an address such as smtp://user:password@host:587');
+  }
   const has_credentials = url.username !== '' || url.password !== '';
   return {
     url: smtp_url,

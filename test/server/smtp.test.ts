@@ -26,6 +26,11 @@ describe('the SMTP connection', () => {
       requireTLS: require_tls,
     });
   });
+
+  test('an address that is none is refused without repeating it, for it may hold a password', () => {
+    expect(() => smtp_options('smtp://user:secret@host:port', defaults)).toThrow(/^SMTP_URL is not an address/);
+    expect(() => smtp_options('smtp://user:secret@host:port', defaults)).not.toThrow(/secret/);
+  });
 });
 
 /** A local SMTP server that answers by `reply`, keeping every line it was sent. */
