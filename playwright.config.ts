@@ -20,15 +20,15 @@ const serve = (build: keyof typeof ports, prepare: string, www: string, env: Rec
 const page_server = (platform: 'web' | 'android', env: Record<string, string> = {}) =>
   serve(platform, `npx tsx tools/build.ts --platform ${platform} --out .build/${platform}`, `.build/${platform}`, env);
 
-// The phone pages post to the e-mail stand-in of the server that serves them.
-const own_email_service = (build: keyof typeof ports) => ({ EMAIL_SERVICE_URL: `http://localhost:${ports[build]}` });
+const email_service = (build: keyof typeof ports) => `http://localhost:${ports[build]}`;
 
 // The Cordova browser platform: the page inside the platform's own runtime, built with its log on.
+// Like a phone app it posts to an e-mail service of another origin: the Android page's server.
 const phone_browser_server = serve(
   'phone_browser',
   `npx tsx tools/phone.ts browser --project ${phone_browser_project}`,
   `${phone_browser_project}/platforms/browser/www`,
-  { ...own_email_service('phone_browser'), DEBUG: 'true' },
+  { EMAIL_SERVICE_URL: email_service('android'), DEBUG: 'true' },
 );
 
 export default defineConfig({
@@ -42,5 +42,12 @@ export default defineConfig({
     viewport: { width: 390, height: 844 },
     launchOptions: { executablePath: find_chromium() },
   },
-  webServer: [page_server('web'), page_server('android', own_email_service('android')), phone_browser_server],
+  webServer: [
+    page_server('web'),
+    page_server('android', {
+      EMAIL_SERVICE_URL: email_service('android'),
+      EMAIL_ALLOWED_ORIGIN: `http://localhost:${ports.phone_browser}`,
+    }),
+    phone_browser_server,
+  ],
 });

@@ -134,7 +134,7 @@ test.describe('the app in the phone platform runtime', () => {
     expect(watched.errors).toEqual([]);
   });
 
-  test('a tour through a category, a color, a search and a favorite works, within the page policy', async ({ page }) => {
+  test('a tour through a category, a color, a search, a favorite and an e-mail works, within the page policy', async ({ page }) => {
     const watched = await watch(page);
     await page.goto(phone_url);
     await started(page);
@@ -156,6 +156,15 @@ test.describe('the app in the phone platform runtime', () => {
 
     await page.click('#button_back');
     await expect(page.locator('#body_color h1')).toHaveText('Flame red');
+    await page.click('#colorbutton_email');
+    await page.fill('#email_color', 'painter@example.com');
+    const replies: unknown[] = [];
+    page.on('response', async (response) => {
+      if (response.url() === `http://localhost:${ports.android}/email/email.php`) replies.push(await response.json());
+    });
+    await page.click('#send_color');
+    await expect(page.locator('#message p')).toHaveText('The color information has been sent successfully.');
+    await expect.poll(() => replies).toEqual([{ result: 'success' }]);
     expect(watched.errors).toEqual([]);
   });
 });
