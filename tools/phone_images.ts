@@ -35,8 +35,11 @@ export const phone_images: readonly PhoneImage[] = [
   { path: 'res/screen/ios/Default@2x~universal~anyany.png', source: splash_svg, size: 2732, fit: 'whole', opaque: true },
 ];
 
-/** The visible part of an adaptive icon's 108 dp layer: the launcher masks everything outside its middle 72 dp. */
-const adaptive_visible_share = 72 / 108;
+/**
+ * How much of an adaptive icon's 108 dp layer the drawing takes: launchers show at most its middle 72 dp,
+ * often as a circle, so the drawing is shrunk until the fan's corners stay inside that circle too.
+ */
+const adaptive_drawing_share = 62 / 108;
 
 async function draw(image: PhoneImage, repository: string): Promise<Sharp> {
   const { size, fit } = image;
@@ -48,7 +51,7 @@ async function draw(image: PhoneImage, repository: string): Promise<Sharp> {
     const quarter = Math.round(width / 4);
     return sharp(source).extract({ left: quarter, top: quarter, width: width - 2 * quarter, height: width - 2 * quarter }).resize(size, size);
   }
-  const inner = Math.round(size * adaptive_visible_share);
+  const inner = Math.round(size * adaptive_drawing_share);
   const margin = (size - inner) / 2;
   const drawn = await sharp(source).resize(inner, inner).png().toBuffer();
   return sharp(drawn).extend({
