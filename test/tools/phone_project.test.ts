@@ -94,8 +94,11 @@ describe('the prepared Android project', () => {
 });
 
 describe('the prepared iOS project', () => {
-  test('carries the app id, name and version, and its origin app://localhost', () => {
+  test('carries the app id, name and version, portrait and landscape, and its origin app://localhost', () => {
     const project = read(projects.ios, 'App.xcodeproj/project.pbxproj');
+    for (const orientations of project.match(/UISupportedInterfaceOrientations_iPhone = "[^"]*"/g) ?? ['none']) {
+      expect(orientations).toMatch(/UIInterfaceOrientationPortrait .*UIInterfaceOrientationLandscapeLeft/);
+    }
     expect(project).toContain('PRODUCT_BUNDLE_IDENTIFIER = "com.ralcolors.app";');
     expect(project).toContain('PRODUCT_NAME = "RAL Colors";');
     expect(project).toContain(`MARKETING_VERSION = ${version};`);
