@@ -1,6 +1,7 @@
-// Our own small layer over the phone platform. The native shell fires the
-// ready, pause and resume events on the document and may offer a status bar
-// bridge on the window; a plain browser has neither.
+// Our own small layer over the phone platform. In a phone package Cordova's
+// cordova.js fires the ready, pause and resume events on the document, and the
+// status bar plugin (cordova-plugin-statusbar) puts its bridge on the window;
+// a plain browser has neither.
 
 export const platform_events = {
   ready: 'deviceready',
@@ -8,13 +9,14 @@ export const platform_events = {
   resume: 'resume',
 } as const;
 
-interface StatusBarBridge {
+/** The part of the status bar plugin's `window.StatusBar` that the app calls. */
+interface StatusBarPlugin {
   hide(): void;
 }
 
 declare global {
   interface Window {
-    StatusBar?: StatusBarBridge;
+    StatusBar?: StatusBarPlugin;
   }
 }
 

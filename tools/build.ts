@@ -1,9 +1,11 @@
-// Builds the page into a folder for one platform: npm run build -- --platform web|android|ios [--out dir]
+// Builds the page into a folder for one platform: npm run build -- --platform web|android|ios [--out dir] [--without-email]
 import { build } from 'esbuild';
 import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { email_service_address } from './email_address';
 import { page_policy, with_page_policy } from './page_policy';
+import { with_platform_script } from './platform_script';
 
 const platforms = ['web', 'android', 'ios'] as const;
 type Platform = (typeof platforms)[number];
@@ -11,6 +13,8 @@ type Platform = (typeof platforms)[number];
 export interface BuildOptions {
   platform: Platform;
   out: string;
+  /** A phone page without the e-mail service's address: sending then always fails. */
+  without_email?: boolean;
 }
 
 const root = resolve(import.meta.dirname, '..');
@@ -34,12 +38,17 @@ const package_files: readonly [from: string, to: string][] = [
   ['flag-icons/LICENSE', 'asset/images/LICENSE-flag-icons.txt'],
 ];
 
-export function build_settings(platform: Platform): Record<string, string> {
+/** The e-mail service's address from EMAIL_SERVICE_URL, checked for the platform. */
+function email_service(platform: Platform, without_email: boolean): string {
+  return email_service_address(process.env.EMAIL_SERVICE_URL, platform !== 'web', without_email);
+}
+
+export function build_settings(platform: Platform, without_email = false): Record<string, string> {
   const env = process.env;
   return {
     BUILD_PLATFORM: JSON.stringify(platform),
     BUILD_DEBUG: JSON.stringify(env.DEBUG === 'true'),
-    BUILD_EMAIL_SERVICE: JSON.stringify(env.EMAIL_SERVICE_URL ?? ''),
+    BUILD_EMAIL_SERVICE: JSON.stringify(email_service(platform, without_email)),
     BUILD_ANALYTICS_IDS: JSON.stringify({
       ral: env.ANALYTICS_ID_RAL ?? '',
       pms: env.ANALYTICS_ID_PMS ?? '',
@@ -48,7 +57,8 @@ export function build_settings(platform: Platform): Record<string, string> {
   };
 }
 
-export async function build_page({ platform, out }: BuildOptions): Promise<void> {
+export async function build_page({ platform, out, without_email = false }: BuildOptions): Promise<void> {
+  const define = build_settings(platform, without_email);
   const target = resolve(root, out);
   rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });
@@ -57,8 +67,9 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
   const page = join(target, 'index.html');
-  const policy = page_policy({ email_service: process.env.EMAIL_SERVICE_URL ?? '', analytics_id: process.env.ANALYTICS_ID_RAL ?? '' });
-  writeFileSync(page, with_page_policy(readFileSync(page, 'utf8'), policy));
+  const policy = page_policy({ email_service: email_service(platform, without_email), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' });
+  const html = with_page_policy(readFileSync(page, 'utf8'), policy);
+  writeFileSync(page, platform === 'web' ? html : with_platform_script(html));
   for (const [from, to] of package_files) {
     const source = join(root, 'node_modules', from);
     if (!existsSync(source)) throw new Error(`Missing ${source}: run npm ci first`);
@@ -73,7 +84,7 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
     target: 'es2020',
     minify: true,
     sourcemap: true,
-    define: build_settings(platform),
+    define,
     logLevel: 'warning',
   });
 }
@@ -87,8 +98,15 @@ function parse_platform(value: string | undefined): Platform {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values } = parseArgs({ options: { platform: { type: 'string' }, out: { type: 'string', default: 'www' } } });
-  const platform = parse_platform(values.platform);
-  await build_page({ platform, out: values.out });
-  console.log(`Built ${values.out}/ for ${platform}`);
+  const { values } = parseArgs({
+    options: { platform: { type: 'string' }, out: { type: 'string', default: 'www' }, 'without-email': { type: 'boolean' } },
+  });
+  try {
+    const platform = parse_platform(values.platform);
+    await build_page({ platform, out: values.out, without_email: values['without-email'] });
+    console.log(`Built ${values.out}/ for ${platform}`);
+  } catch (error) {
+    console.error(`Build stopped: ${error instanceof Error ? error.message : String(error)}`);
+    process.exit(1);
+  }
 }

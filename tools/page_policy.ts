@@ -1,6 +1,8 @@
 // The page's Content-Security-Policy, written into index.html by the build so that it holds in
 // phone packages too: everything from the app's own files, plus what its settings reach out to.
 
+import { email_service_origin } from './email_address';
+
 export interface PolicySettings {
   /** Address of the e-mail service; empty: the page's own server. */
   email_service: string;
@@ -15,23 +17,11 @@ const analytics_hosts = {
   connect: ['https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com'],
 };
 
-function service_origin(address: string): string {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    throw new Error(`EMAIL_SERVICE_URL must be an absolute address such as https://colors.example.com, not "${address}"`);
-  }
-  if (url.protocol !== 'https:' && url.protocol !== 'http:') {
-    throw new Error(`EMAIL_SERVICE_URL must be an http or https address, not "${address}"`);
-  }
-  return url.origin;
-}
-
 export function page_policy({ email_service, analytics_id }: PolicySettings): string {
   const analytics = analytics_id !== '';
   const hosts = (kind: keyof typeof analytics_hosts) => (analytics ? analytics_hosts[kind] : []);
-  const email = email_service === '' ? [] : [service_origin(email_service)];
+  const origin = email_service_origin(email_service);
+  const email = origin === null ? [] : [origin];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...hosts('script')],
