@@ -5,7 +5,7 @@ export type {
   collection_record as CollectionRecord,
   color_record as ColorRecord,
   database_file as ColorDatabase,
-} from '../db/records';
+} from '../db/build/records';
 
 export type Language = 'en' | 'de' | 'nl' | 'fr' | 'it' | 'es';
 export const languages: readonly Language[] = ['en', 'de', 'nl', 'fr', 'it', 'es'];

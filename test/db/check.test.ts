@@ -1,12 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database, check_file_text } from '../../db/check';
-import type { collection_rules } from '../../db/checker/problem';
-import { color_name_fields, type color_record } from '../../db/records';
-import { make_row, type color_names } from '../../db/rows/collection_rows';
-import { collection_rule_modules } from '../../db/rules/index';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { check_database, check_file_text } from '../../db/check/file';
+import type { collection_rules } from '../../db/check/problem';
+import { color_name_fields, type color_record } from '../../db/build/records';
+import { make_row, type color_names } from '../../db/build/rows/collection_rows';
+import { collection_rule_modules } from '../../db/check/rules/index';
+import { write_database } from '../../db/build/write';
 
 const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
 

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_file_text } from '../../db/check';
-import { format_value_list } from '../../db/derive';
-import { design_code_of } from '../../db/ral_design/codes';
-import { code_facts_of } from '../../db/ral_design/measure';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { check_file_text } from '../../db/check/file';
+import { format_value_list } from '../../db/measure/derive';
+import { design_code_of } from '../../db/build/ral_design/codes';
+import { code_facts_of } from '../../db/build/ral_design/measure';
+import type { color_record } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { write_database } from '../../db/build/write';
 
 const built = build_database();
 const design = (code: string) => {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { ral_classic_rows } from '../../db/rows/ral_classic';
-import { build_design_rows, table_rgb } from '../../db/rows/ral_design';
-import { delta_e, lab_of_rgb, nominal_lab } from '../../db/ral_design/cie';
-import { choose_rgbs } from '../../db/ral_design/choose_rgb';
-import { design_code_of, type design_code } from '../../db/ral_design/codes';
-import type { figure } from '../../db/ral_design/figure';
-import { code_facts_of } from '../../db/ral_design/measure';
-import { page } from '../../db/ral_design/scopes';
-import { format_value_list, type rgb_triple } from '../../db/derive';
+import type { color_record } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { ral_classic_rows } from '../../db/build/rows/ral_classic';
+import { build_design_rows, table_rgb } from '../../db/build/rows/ral_design';
+import { delta_e, lab_of_rgb, nominal_lab } from '../../db/measure/cie';
+import { choose_rgbs } from '../../db/build/ral_design/choose_rgb';
+import { design_code_of, type design_code } from '../../db/build/ral_design/codes';
+import type { figure } from '../../db/build/ral_design/figure';
+import { code_facts_of } from '../../db/build/ral_design/measure';
+import { page } from '../../db/build/ral_design/scopes';
+import { format_value_list, type rgb_triple } from '../../db/measure/derive';
 
 describe('the rgb of a code from the tables', () => {
   const listed = new Map([['180 30 36', '0, 83, 65'], ['000 15 00', '33, 33, 34']]);

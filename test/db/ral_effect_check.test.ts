@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database } from '../../db/check';
-import type { checked_database } from '../../db/checker/problem';
-import type { color_record, database } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { search_results } from '../../db/rules/ral_effect/search_results';
-import { shared_rgb } from '../../db/rules/ral_effect/shared_rgb';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { check_database } from '../../db/check/file';
+import type { checked_database } from '../../db/check/problem';
+import type { color_record, database } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { search_results } from '../../db/check/rules/ral_effect/search_results';
+import { shared_rgb } from '../../db/check/rules/ral_effect/shared_rgb';
+import { write_database } from '../../db/build/write';
 
 const base = build_database();
 

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database, check_file_text } from '../../db/check';
-import type { checked_database } from '../../db/checker/problem';
-import { twin_code } from '../../db/codes';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { ral_plastics_p1_rows } from '../../db/rows/ral_plastics_p1';
-import { ral_plastics_p2_rows } from '../../db/rows/ral_plastics_p2';
-import { collection_rule_modules } from '../../db/rules/index';
-import { twins } from '../../db/rules/twins';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { check_database, check_file_text } from '../../db/check/file';
+import type { checked_database } from '../../db/check/problem';
+import { twin_code } from '../../db/build/codes';
+import type { color_record } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { ral_plastics_p1_rows } from '../../db/build/rows/ral_plastics_p1';
+import { ral_plastics_p2_rows } from '../../db/build/rows/ral_plastics_p2';
+import { collection_rule_modules } from '../../db/check/rules/index';
+import { twins } from '../../db/check/rules/twins';
+import { write_database } from '../../db/build/write';
 
 const base = build_database();
 const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;

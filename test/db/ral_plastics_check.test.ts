@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database } from '../../db/check';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { check_database } from '../../db/check/file';
+import type { color_record } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { write_database } from '../../db/build/write';
 
 const base = build_database();
 const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;

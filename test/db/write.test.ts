@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { database } from '../../db/records';
-import { write_database, write_text } from '../../db/write';
+import type { database } from '../../db/build/records';
+import { write_database, write_text } from '../../db/build/write';
 
 describe('write_text', () => {
   it.each([
