@@ -16,22 +16,6 @@ export interface checked_database {
 
 export type rule = (db: checked_database) => problem[];
 
-/**
- * The rules of one collection's rows. With an entry the file must hold every
- * row of the collection's categories (or of those listed, while the
- * collection is built in parts).
- */
-export interface collection_rules {
-  collection_id: string;
-  categories?: readonly string[];
-  /**
-   * The collection whose rows this collection's rows are made from: until
-   * the rules cover all of that collection, this entry waits and covers nothing.
-   */
-  waits_for?: string;
-  rules: readonly rule[];
-}
-
 export function place_of(path: readonly string[]): string {
   const [map, key, ...rest] = path;
   if (map === undefined) return 'file';

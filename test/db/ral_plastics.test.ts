@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/build/database';
-import { check_database, check_file_text } from '../../db/check/file';
+import { check_database } from '../../db/check/file';
 import type { checked_database } from '../../db/check/problem';
 import { twin_code } from '../../db/build/codes';
 import type { color_record } from '../../db/build/records';
 import { make_row } from '../../db/build/rows/collection_rows';
 import { ral_plastics_p1_rows } from '../../db/build/rows/ral_plastics_p1';
 import { ral_plastics_p2_rows } from '../../db/build/rows/ral_plastics_p2';
-import { collection_rule_modules } from '../../db/check/rules/index';
 import { twins } from '../../db/check/rules/twins';
 import { write_database } from '../../db/build/write';
 
@@ -62,8 +61,8 @@ describe('the RAL Plastics P1 rows', () => {
 describe('the RAL Plastics P2 rows', () => {
   const p2 = base.colors.filter((c) => c.collection_id === '5');
 
-  it('are none while the RAL Design rows are missing', () => {
-    expect(ral_plastics_p2_rows.build(without('2', '5'))).toEqual([]);
+  it('cannot be built without their RAL Design twins', () => {
+    expect(() => ral_plastics_p2_rows.build(without('2', '5'))).toThrow(/"000 15 00-P" has no twin "000 15 00" in collection 2/);
   });
 
   it('carry their twins\' five values, but for row 2654, which derives its own', () => {
@@ -114,23 +113,16 @@ describe('the twin rules', () => {
 
 describe('the checker on RAL Plastics P2 and RAL Design', () => {
   const file = (colors: readonly color_record[]) => write_database({ ...base, colors: [...colors] });
-  const without_design_rules = collection_rule_modules.filter((m) => m.collection_id !== '2');
 
-  it('lets P2 wait while no rules cover all of RAL Design', () => {
-    const report = check_file_text(file(without('2', '5')), without_design_rules);
-    expect(report.problems).toEqual([]);
-    expect(report.summary).toMatch(/RAL Design no rows yet, .*RAL Plastics P2 waiting for RAL Design$/);
-  });
-
-  it('demands the P2 rows once RAL Design is covered', () => {
+  it('demands the P2 rows beside the RAL Design rows', () => {
     const messages = check_database(file(without('5'))).map((p) => `${p.place}: ${p.message}`);
     expect(messages).toEqual(expect.arrayContaining([
       'categories["91"]: rows missing: color ids 2516, 2517, 2518, 2519, 2520 and 60 more (the category holds 2516 to 2580)',
     ]));
   });
 
-  it('lets no P2 row stand in the file while it waits', () => {
-    const places = check_file_text(file(without('2')), without_design_rules).problems.map((p) => p.place);
-    expect(places).toEqual(expect.arrayContaining(['categories["91"]', 'colors["2516"].code (code "000 15 00-P")']));
+  it('reports the P2 rows whose twins are missing', () => {
+    const places = check_database(file(without('2'))).map((p) => p.place);
+    expect(places).toEqual(expect.arrayContaining(['categories["10"]', 'colors["2516"].code (code "000 15 00-P")']));
   });
 });

@@ -20,7 +20,7 @@ function names_of(twin: color_record): color_names {
 export const ral_plastics_p1_rows: collection_rows = {
   collection_id: p1,
   build: (earlier) => {
-    const { twin_of } = twins_among(earlier, p1);
+    const twin_of = twins_among(earlier, p1);
     return read_tsv(new URL('../../sources/ral_plastics_p1.tsv', import.meta.url)).map((row) => {
       const code = cell(row, 'code');
       const twin = twin_of(code);

@@ -11,9 +11,7 @@ const p2 = collection_ids.ral_plastics_p2;
 export const ral_plastics_p2_rows: collection_rows = {
   collection_id: p2,
   build: (earlier) => {
-    const { count, twin_of } = twins_among(earlier, p2);
-    // Until the file holds the RAL Design rows, P2 has nothing to carry.
-    if (count === 0) return [];
+    const twin_of = twins_among(earlier, p2);
     return read_tsv(new URL('../../sources/ral_plastics_p2.tsv', import.meta.url)).map((row) => {
       const code = cell(row, 'code');
       const twin = twin_of(code);

@@ -1,35 +1,10 @@
-// Which rows the file must hold: every row of each category that a
-// collection's rules cover, at the ids the categories table gives it, and no
-// row elsewhere. Counts of the whole build apply once every category is covered.
+// Which rows the file must hold: every row of every category, at the ids the
+// categories table gives it, and no row elsewhere; and counts of the whole build.
 import { collection_ids } from '../../build/codes';
 import type { color_record } from '../../build/records';
 import { categories_table, category_color_ids } from '../../build/tables';
 import { rows_by_category, rows_of_collection } from '../rows';
-import { color_place, field_place, type checked_database, type collection_rules, type problem, type rule } from '../problem';
-
-const categories_of = (collection_id: string) =>
-  categories_table.filter((c) => c.collection_id === collection_id).map((c) => c.category_id);
-
-function named_categories(modules: readonly collection_rules[]): Set<string> {
-  return new Set(modules.flatMap((m) => m.categories ?? categories_of(m.collection_id)));
-}
-
-/** The collection a module waits for, while the other modules do not cover all of it; else null. */
-export function waiting_for(module: collection_rules, modules: readonly collection_rules[]): string | null {
-  if (module.waits_for === undefined) return null;
-  const named = named_categories(modules.filter((m) => m !== module));
-  return categories_of(module.waits_for).every((id) => named.has(id)) ? null : module.waits_for;
-}
-
-/** The modules whose rules apply: all but those that wait. */
-export function modules_in_force(modules: readonly collection_rules[]): collection_rules[] {
-  return modules.filter((m) => waiting_for(m, modules) === null);
-}
-
-/** The categories whose rows the file holds: those each module in force names, else all of its collection. */
-export function covered_categories(modules: readonly collection_rules[]): Set<string> {
-  return named_categories(modules_in_force(modules));
-}
+import { color_place, field_place, type checked_database, type problem, type rule } from '../problem';
 
 const listed_ids = 5;
 
@@ -51,7 +26,7 @@ function check_category(category_id: string, rows: readonly color_record[]): pro
   return problems;
 }
 
-// Counts over the whole build, which hold once every row is there.
+// Counts over the whole build.
 const whole_build = { colors: 2715, beyond_ascii: 343, distinct_beyond_ascii: 28, slashes: 3, rows_with_names: 311 } as const;
 /** The collections whose rows have names: RAL Classic, and RAL Plastics P1 with its twins' names. */
 const named_collections: ReadonlySet<string> = new Set([collection_ids.ral_classic, collection_ids.ral_plastics_p1]);
@@ -62,13 +37,11 @@ function all_texts(db: checked_database): string[] {
     .filter((v): v is string => typeof v === 'string');
 }
 
-function check_whole_build_counts(db: checked_database, complete: boolean): problem[] {
+function check_whole_build_counts(db: checked_database): problem[] {
   const characters = all_texts(db).flatMap((t) => [...t]);
   const slashes = characters.filter((ch) => ch === '/').length;
   const problems: problem[] = [];
-  // The slashes stand in category texts only, so their count holds from the first build on.
   if (slashes !== whole_build.slashes) problems.push({ place: 'file', message: `holds ${slashes} "/" where the build has ${whole_build.slashes}` });
-  if (!complete) return problems;
   const beyond = characters.filter((ch) => ch > '\x7f');
   if (db.colors.size !== whole_build.colors) problems.push({ place: 'colors', message: `holds ${db.colors.size} rows where the build has ${whole_build.colors}` });
   if (beyond.length !== whole_build.beyond_ascii || new Set(beyond).size !== whole_build.distinct_beyond_ascii) {
@@ -86,25 +59,14 @@ function check_whole_build_counts(db: checked_database, complete: boolean): prob
   return problems;
 }
 
-export function completeness(modules: readonly collection_rules[]): rule {
-  const covered = covered_categories(modules);
-  return (db) => {
-    const rows = rows_by_category(db);
-    const problems = [...covered].flatMap((id) => check_category(id, rows.get(id) ?? []));
-    for (const [category_id, category_rows] of rows) {
-      if (!covered.has(category_id)) {
-        problems.push({ place: field_place('categories', category_id), message: `${category_rows.length} rows, but no collection's rules cover the category` });
-      }
+export const completeness: rule = (db) => {
+  const rows = rows_by_category(db);
+  const problems = categories_table.flatMap((c) => check_category(c.category_id, rows.get(c.category_id) ?? []));
+  for (const collection of db.collections.values()) {
+    const count = rows_of_collection(db, collection.collection_id).length;
+    if (String(count) !== collection.number_colors) {
+      problems.push({ place: field_place('collections', collection.collection_id, 'number_colors'), message: `is "${collection.number_colors}", but the file holds ${count} rows of the collection` });
     }
-    for (const collection of db.collections.values()) {
-      const categories = categories_table.filter((c) => c.collection_id === collection.collection_id);
-      if (!categories.every((c) => covered.has(c.category_id))) continue;
-      const count = rows_of_collection(db, collection.collection_id).length;
-      if (String(count) !== collection.number_colors) {
-        problems.push({ place: field_place('collections', collection.collection_id, 'number_colors'), message: `is "${collection.number_colors}", but the file holds ${count} rows of the collection` });
-      }
-    }
-    const complete = categories_table.every((c) => covered.has(c.category_id));
-    return [...problems, ...check_whole_build_counts(db, complete)];
-  };
-}
+  }
+  return [...problems, ...check_whole_build_counts(db)];
+};

@@ -1,7 +1,8 @@
 // The checker's rules: those of every row, then one module per collection.
 // A collection joins the file by its rules here and its rows in build/rows/index.ts.
-import type { collection_rules, rule } from '../problem';
+import type { rule } from '../problem';
 import { codes_and_categories } from './codes';
+import { completeness } from './completeness';
 import { collections_and_categories } from './collections_and_categories';
 import { derived_values } from './derived_values';
 import { invariants } from './invariants';
@@ -14,7 +15,7 @@ import { search_results } from './search_results';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
 
-export const general_rules: readonly rule[] = [
+export const rules: readonly rule[] = [
   value_forms,
   ...invariants,
   ...collections_and_categories,
@@ -22,12 +23,10 @@ export const general_rules: readonly rule[] = [
   derived_values,
   twins,
   search_results,
-];
-
-export const collection_rule_modules: readonly collection_rules[] = [
-  ral_classic_rules,
-  ral_design_rules,
-  ral_effect_rules,
-  ral_plastics_p1_rules,
-  ral_plastics_p2_rules,
+  completeness,
+  ...ral_classic_rules,
+  ...ral_design_rules,
+  ...ral_effect_rules,
+  ...ral_plastics_p1_rules,
+  ...ral_plastics_p2_rules,
 ];

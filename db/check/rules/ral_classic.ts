@@ -3,7 +3,7 @@
 import { collection_ids } from '../../build/codes';
 import { general_cmyk, parse_rgb, parse_value_list } from '../../measure/derive';
 import { color_name_fields, type color_name_field, type color_record } from '../../build/records';
-import { color_place, type collection_rules, type problem, type rule } from '../problem';
+import { color_place, type problem, type rule } from '../problem';
 import { rows_of_collection } from '../rows';
 import { value_list_fault } from './value_forms';
 
@@ -198,7 +198,4 @@ const fixed_rows: rule = (db) => {
   });
 };
 
-export const ral_classic_rules: collection_rules = {
-  collection_id: collection_ids.ral_classic,
-  rules: [code_set, names, screen_colors, print_recipes, fixed_rows],
-};
+export const ral_classic_rules: readonly rule[] = [code_set, names, screen_colors, print_recipes, fixed_rows];

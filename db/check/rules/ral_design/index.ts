@@ -3,7 +3,7 @@
 // states of its rows), the rows that share an rgb, and what searches find.
 import { collection_ids, has_code_form } from '../../../build/codes';
 import { color_name_fields, type color_record } from '../../../build/records';
-import { color_place, type checked_database, type collection_rules, type problem, type rule } from '../../problem';
+import { color_place, type checked_database, type problem, type rule } from '../../problem';
 import { complete_collections, rows_of_collection } from '../../rows';
 import { design_codes } from '../../../build/ral_design/code_set';
 import { code_set_faults } from './code_rules';
@@ -103,7 +103,4 @@ const searches: rule = (db) => {
   return complete.has(collection_ids.ral_design) ? check_searches(db, complete, design_codes()) : [];
 };
 
-export const ral_design_rules: collection_rules = {
-  collection_id: collection_ids.ral_design,
-  rules: [code_set, nominal_rgb_outside_the_gamut, design_form_is_own, names_are_null, listed_rows, figures, shared_rgb, searches],
-};
+export const ral_design_rules: readonly rule[] = [code_set, nominal_rgb_outside_the_gamut, design_form_is_own, names_are_null, listed_rows, figures, shared_rgb, searches];
