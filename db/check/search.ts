@@ -7,7 +7,18 @@ import type { checked_database } from './problem';
 /** The system every row of this file belongs to. */
 const ral_system_id = '1';
 
+// The rules search one database many times; its rows are put in id order once.
+const rows_in_id_order = new WeakMap<checked_database, readonly color_record[]>();
+
+function rows_of(db: checked_database): readonly color_record[] {
+  let rows = rows_in_id_order.get(db);
+  if (rows === undefined) {
+    rows = [...db.colors.values()].sort((a, b) => Number(a.color_id) - Number(b.color_id));
+    rows_in_id_order.set(db, rows);
+  }
+  return rows;
+}
+
 export function search_rows(db: checked_database, command: string): color_record[] {
-  const rows = [...db.colors.values()].sort((a, b) => Number(a.color_id) - Number(b.color_id));
-  return search_matches(rows, ral_system_id, command);
+  return search_matches(rows_of(db), ral_system_id, command);
 }

@@ -8,7 +8,7 @@ import { field_place, place_of, type checked_database, type problem } from './pr
 
 export const id_form = /^[1-9][0-9]*$/;
 
-const nullable_fields: ReadonlySet<string> = new Set([
+export const nullable_fields: ReadonlySet<string> = new Set([
   'css_id', 'name_nl', 'name_de', 'name_en', 'name_fr', 'name_it', 'name_es',
 ]);
 

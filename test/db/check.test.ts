@@ -1,12 +1,11 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/build/database';
 import { check_database, check_file_text } from '../../db/check/file';
 import { color_name_fields, type color_record } from '../../db/build/records';
 import { make_row, type color_names } from '../../db/build/rows/collection_rows';
-import { write_database } from '../../db/build/write';
+import { check_text_copy, committed_text, record_copy_checker } from './checked_copies';
 
-const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
+const committed = committed_text;
 
 /** The committed file with `from` replaced by `to` at its first occurrence after `anchor`. */
 function mutate(anchor: string, from: string, to: string): string {
@@ -33,12 +32,14 @@ function swapped_colors(a: string, b: string): string {
 }
 
 describe('the checker on the committed file', () => {
+  const report = check_file_text(committed);
+
   it('finds no problem', () => {
-    expect(check_database(committed)).toEqual([]);
+    expect(report.problems).toEqual([]);
   });
 
   it('says what the file holds', () => {
-    expect(check_file_text(committed).summary).toBe('5 collections, 34 categories, 2715 colors');
+    expect(report.summary).toBe('5 collections, 34 categories, 2715 colors');
   });
 });
 
@@ -74,7 +75,7 @@ describe('the checker on broken copies', () => {
   ];
 
   it.each(cases)('names the row and field of $broken', ({ text, place, message }) => {
-    const problems = check_database(text());
+    const problems = check_text_copy(text());
     expect(problems.length).toBeGreaterThan(0);
     expect(problems.some((p) => p.place.startsWith(place) && message.test(p.message)), JSON.stringify(problems, null, 1)).toBe(true);
   });
@@ -103,10 +104,11 @@ describe('the checker on files of other shapes', () => {
 
 describe('the checker on rows of other collections', () => {
   const base = build_database();
-  const with_colors = (colors: readonly color_record[]) => write_database({ ...base, colors: [...colors] });
+  const checker = record_copy_checker(base);
+  const with_colors = (colors: readonly color_record[]) => checker.check({ ...base, colors: [...colors] });
 
   it('demands every row of every category', () => {
-    const messages = check_database(with_colors(base.colors.filter((c) => c.collection_id !== '5' || c.color_id === '2516')))
+    const messages = with_colors(base.colors.filter((c) => c.collection_id !== '5' || c.color_id === '2516'))
       .map((p) => `${p.place}: ${p.message}`);
     expect(messages).toEqual(expect.arrayContaining([
       'categories["91"]: rows missing: color ids 2517, 2518, 2519, 2520, 2521 and 59 more (the category holds 2516 to 2580)',
@@ -117,9 +119,9 @@ describe('the checker on rows of other collections', () => {
   it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
     const classic_1000 = base.colors[0] as color_record;
     const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
-    const check = (rgb: string) => check_database(with_colors(base.colors.map((c) => (c.color_id === '2418'
+    const check = (rgb: string) => with_colors(base.colors.map((c) => (c.color_id === '2418'
       ? { color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) }
-      : c)))).map((p) => p.place);
+      : c))).map((p) => p.place);
     expect(check(classic_1000.rgb)).toEqual([]);
     expect(check('205, 186, 137')).toEqual(expect.arrayContaining(['colors["2418"].rgb (code "1000-P")', 'colors["2418"].hex (code "1000-P")']));
   });

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/build/database';
-import { check_database } from '../../db/check/file';
-import type { checked_database } from '../../db/check/problem';
 import type { color_record, database } from '../../db/build/records';
 import { make_row } from '../../db/build/rows/collection_rows';
 import { search_results } from '../../db/check/rules/ral_effect/search_results';
 import { shared_rgb } from '../../db/check/rules/ral_effect/shared_rgb';
-import { write_database } from '../../db/build/write';
+import { as_checked, record_copy_checker } from './checked_copies';
 
 const base = build_database();
+const checker = record_copy_checker(base);
 
 type change = (color: color_record) => color_record;
 /** A new rgb, with the derived values that follow from it. */
@@ -21,14 +20,6 @@ function changed(changes: Readonly<Record<string, change>>): database {
 
 function with_rows(db: database, rows: readonly color_record[]): database {
   return { ...db, colors: [...db.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)) };
-}
-
-function as_checked(db: database): checked_database {
-  return {
-    collections: new Map(db.collections.map((c) => [c.collection_id, c])),
-    categories: new Map(db.categories.map((c) => [c.category_id, c])),
-    colors: new Map(db.colors.map((c) => [c.color_id, c])),
-  };
 }
 
 const design_row = (color_id: number, code: string, rgb: string): color_record =>
@@ -55,12 +46,12 @@ describe('the checker on broken RAL Effect rows', () => {
   ];
 
   it.each(cases)('names $broken', ({ changes, place, message }) => {
-    const problems = check_database(write_database(changed(changes)));
+    const problems = checker.check(changed(changes));
     expect(problems.some((p) => p.place.startsWith(place) && message.test(p.message)), JSON.stringify(problems, null, 1)).toBe(true);
   });
 
   it('reports a missing row without failing', () => {
-    const problems = check_database(write_database({ ...base, colors: base.colors.filter((c) => c.color_id !== '2000') }));
+    const problems = checker.check({ ...base, colors: base.colors.filter((c) => c.color_id !== '2000') });
     expect(problems.map((p) => p.message)).toEqual(expect.arrayContaining([expect.stringMatching(/color ids 2000 /), 'RAL Effect: codes missing: 220-3']));
   });
 });

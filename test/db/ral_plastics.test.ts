@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/build/database';
-import { check_database } from '../../db/check/file';
-import type { checked_database } from '../../db/check/problem';
 import { twin_code } from '../../db/build/codes';
 import type { color_record } from '../../db/build/records';
 import { make_row } from '../../db/build/rows/collection_rows';
 import { ral_plastics_p1_rows } from '../../db/build/rows/ral_plastics_p1';
 import { ral_plastics_p2_rows } from '../../db/build/rows/ral_plastics_p2';
 import { twins } from '../../db/check/rules/twins';
-import { write_database } from '../../db/build/write';
+import { as_checked, record_copy_checker } from './checked_copies';
 
 const base = build_database();
 const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;
 
-function as_checked(colors: readonly color_record[]): checked_database {
-  return {
-    collections: new Map(base.collections.map((c) => [c.collection_id, c])),
-    categories: new Map(base.categories.map((c) => [c.category_id, c])),
-    colors: new Map([...colors].sort((a, b) => Number(a.color_id) - Number(b.color_id)).map((c) => [c.color_id, c])),
-  };
-}
+/** The base database with these rows, in id order. */
+const with_colors = (colors: readonly color_record[]) => ({ ...base, colors: [...colors].sort((a, b) => Number(a.color_id) - Number(b.color_id)) });
 
 type change = (color: color_record) => color_record;
 /** A new rgb, with the derived values that follow from it in the row's collection. */
@@ -84,7 +77,7 @@ describe('the RAL Plastics P2 rows', () => {
 });
 
 describe('the twin rules', () => {
-  const places = (colors: readonly color_record[]) => twins(as_checked(colors)).map((p) => `${p.place}: ${p.message}`);
+  const places = (colors: readonly color_record[]) => twins(as_checked(with_colors(colors))).map((p) => `${p.place}: ${p.message}`);
 
   it('hold on the rows as built', () => {
     expect(places(base.colors)).toEqual([]);
@@ -112,17 +105,17 @@ describe('the twin rules', () => {
 });
 
 describe('the checker on RAL Plastics P2 and RAL Design', () => {
-  const file = (colors: readonly color_record[]) => write_database({ ...base, colors: [...colors] });
+  const checker = record_copy_checker(base);
 
   it('demands the P2 rows beside the RAL Design rows', () => {
-    const messages = check_database(file(without('5'))).map((p) => `${p.place}: ${p.message}`);
+    const messages = checker.check(with_colors(without('5'))).map((p) => `${p.place}: ${p.message}`);
     expect(messages).toEqual(expect.arrayContaining([
       'categories["91"]: rows missing: color ids 2516, 2517, 2518, 2519, 2520 and 60 more (the category holds 2516 to 2580)',
     ]));
   });
 
   it('reports the P2 rows whose twins are missing', () => {
-    const places = check_database(file(without('2'))).map((p) => p.place);
+    const places = checker.check(with_colors(without('2'))).map((p) => p.place);
     expect(places).toEqual(expect.arrayContaining(['categories["10"]', 'colors["2516"].code (code "000 15 00-P")']));
   });
 });

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/build/database';
-import { check_database } from '../../db/check/file';
 import type { color_record } from '../../db/build/records';
 import { make_row } from '../../db/build/rows/collection_rows';
-import { write_database } from '../../db/build/write';
+import { record_copy_checker } from './checked_copies';
 
 const base = build_database();
+const checker = record_copy_checker(base);
 const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;
 
 type change = (color: color_record) => color_record;
@@ -22,7 +22,7 @@ const recolored_pair = (p1_id: string, twin_id: string, rgb: string): Record<str
 };
 
 function problems_with(changes: Readonly<Record<string, change>>): string[] {
-  return check_database(write_database({ ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) }))
+  return checker.check({ ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) })
     .map((p) => `${p.place}: ${p.message}`);
 }
 

@@ -37,12 +37,24 @@ function all_texts(db: checked_database): string[] {
     .filter((v): v is string => typeof v === 'string');
 }
 
+/** The slashes and the characters beyond ASCII of every text; most texts hold neither, so only the others are walked. */
+function special_characters(db: checked_database): { slashes: number; beyond: string[] } {
+  let slashes = 0;
+  const beyond: string[] = [];
+  for (const text of all_texts(db)) {
+    if (!/[/\u0080-\uffff]/.test(text)) continue;
+    for (const ch of text) {
+      if (ch === '/') slashes++;
+      else if (ch > '\x7f') beyond.push(ch);
+    }
+  }
+  return { slashes, beyond };
+}
+
 function check_whole_build_counts(db: checked_database): problem[] {
-  const characters = all_texts(db).flatMap((t) => [...t]);
-  const slashes = characters.filter((ch) => ch === '/').length;
+  const { slashes, beyond } = special_characters(db);
   const problems: problem[] = [];
   if (slashes !== whole_build.slashes) problems.push({ place: 'file', message: `holds ${slashes} "/" where the build has ${whole_build.slashes}` });
-  const beyond = characters.filter((ch) => ch > '\x7f');
   if (db.colors.size !== whole_build.colors) problems.push({ place: 'colors', message: `holds ${db.colors.size} rows where the build has ${whole_build.colors}` });
   if (beyond.length !== whole_build.beyond_ascii || new Set(beyond).size !== whole_build.distinct_beyond_ascii) {
     problems.push({ place: 'file', message: `holds ${beyond.length} characters beyond ASCII, ${new Set(beyond).size} distinct, where the build has ${whole_build.beyond_ascii}, ${whole_build.distinct_beyond_ascii} distinct` });
