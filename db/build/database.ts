@@ -1,7 +1,7 @@
 // Builds the color database from db/sources: its records and the file's text.
-import type { color_record, database } from './records';
+import type { ColorRecord, Database } from './records';
 import { collection_row_modules } from './rows/index';
-import type { color_row } from './rows/collection_rows';
+import type { ColorRow } from './rows/collection_rows';
 import { categories_table, category_color_ids, collections_table } from './tables';
 import { write_database } from './write';
 
@@ -9,8 +9,8 @@ import { write_database } from './write';
 export const database_path = 'asset/data/data_ral.json';
 
 /** Numbers a category's rows from its first id, in code order. */
-function number_rows(rows: readonly color_row[]): color_record[] {
-  const by_category = new Map<string, color_row[]>();
+function number_rows(rows: readonly ColorRow[]): ColorRecord[] {
+  const by_category = new Map<string, ColorRow[]>();
   for (const row of rows) {
     const members = by_category.get(row.category_id) ?? [];
     members.push(row);
@@ -25,8 +25,8 @@ function number_rows(rows: readonly color_row[]): color_record[] {
   });
 }
 
-export function build_database(): database {
-  const colors: color_record[] = [];
+export function build_database(): Database {
+  const colors: ColorRecord[] = [];
   for (const module of collection_row_modules) {
     const rows = module.build(colors);
     const foreign = rows.find((r) => r.collection_id !== module.collection_id);

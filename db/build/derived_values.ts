@@ -2,7 +2,7 @@
 import { classic_hsl_hsb, general_cmyk, general_hsl_hsb, hex_of, parse_rgb } from '../measure/derive';
 import { collection_ids } from './codes';
 
-export interface derived_values {
+export interface DerivedValues {
   hex: string;
   hsl: string;
   hsb: string;
@@ -11,7 +11,7 @@ export interface derived_values {
 }
 
 /** Every derived value of a row with this rgb in this collection. */
-export function derive_values(rgb: string, collection_id: string): derived_values {
+export function derive_values(rgb: string, collection_id: string): DerivedValues {
   const triple = parse_rgb(rgb);
   const classic = collection_id === collection_ids.ral_classic;
   const { hsl, hsb } = classic ? classic_hsl_hsb(triple) : general_hsl_hsb(triple);

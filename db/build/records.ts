@@ -1,7 +1,7 @@
 // The records of the color database file. Every value is a text or null; ids
 // are decimal texts equal to the record's key in its map.
 
-export interface collection_record {
+export interface CollectionRecord {
   collection_id: string;
   system_id: string;
   name: string;
@@ -10,7 +10,7 @@ export interface collection_record {
   visible: string;
 }
 
-export interface category_record {
+export interface CategoryRecord {
   category_id: string;
   system_id: string;
   collection_id: string;
@@ -38,7 +38,7 @@ export interface category_record {
   menu_pl: string;
 }
 
-export interface color_record {
+export interface ColorRecord {
   color_id: string;
   category_id: string;
   collection_id: string;
@@ -58,43 +58,43 @@ export interface color_record {
 }
 
 /** The file's shape: three maps from id text to record. */
-export interface database_file {
-  collections: Record<string, collection_record>;
-  categories: Record<string, category_record>;
-  colors: Record<string, color_record>;
+export interface DatabaseFile {
+  collections: Record<string, CollectionRecord>;
+  categories: Record<string, CategoryRecord>;
+  colors: Record<string, ColorRecord>;
 }
 
 /** The same content as the builder holds it: records in ascending id order. */
-export interface database {
-  collections: collection_record[];
-  categories: category_record[];
-  colors: color_record[];
+export interface Database {
+  collections: CollectionRecord[];
+  categories: CategoryRecord[];
+  colors: ColorRecord[];
 }
 
 export const category_languages = ['nl', 'de', 'en', 'fr', 'it', 'es', 'se', 'cz', 'pl'] as const;
 export const color_languages = ['nl', 'de', 'en', 'fr', 'it', 'es'] as const;
-export type category_language = (typeof category_languages)[number];
-export type color_language = (typeof color_languages)[number];
+export type CategoryLanguage = (typeof category_languages)[number];
+export type ColorLanguage = (typeof color_languages)[number];
 
-export type category_name_field = `name_${category_language}`;
-export type category_menu_field = `menu_${category_language}`;
-export type color_name_field = `name_${color_language}`;
+export type CategoryNameField = `name_${CategoryLanguage}`;
+export type CategoryMenuField = `menu_${CategoryLanguage}`;
+export type ColorNameField = `name_${ColorLanguage}`;
 
-export const category_name_fields: readonly category_name_field[] = category_languages.map((l) => `name_${l}` as const);
-export const category_menu_fields: readonly category_menu_field[] = category_languages.map((l) => `menu_${l}` as const);
-export const color_name_fields: readonly color_name_field[] = color_languages.map((l) => `name_${l}` as const);
+export const category_name_fields: readonly CategoryNameField[] = category_languages.map((l) => `name_${l}` as const);
+export const category_menu_fields: readonly CategoryMenuField[] = category_languages.map((l) => `menu_${l}` as const);
+export const color_name_fields: readonly ColorNameField[] = color_languages.map((l) => `name_${l}` as const);
 
 // The fixed field orders of the file.
-export const collection_fields: readonly (keyof collection_record)[] = [
+export const collection_fields: readonly (keyof CollectionRecord)[] = [
   'collection_id', 'system_id', 'name', 'number_colors', 'sorting', 'visible',
 ];
 
-export const category_fields: readonly (keyof category_record)[] = [
+export const category_fields: readonly (keyof CategoryRecord)[] = [
   'category_id', 'system_id', 'collection_id', 'color', 'rgb', 'reverse', 'css_id',
   ...category_languages.flatMap((l) => [`name_${l}`, `menu_${l}`] as const),
 ];
 
-export const color_fields: readonly (keyof color_record)[] = [
+export const color_fields: readonly (keyof ColorRecord)[] = [
   'color_id', 'category_id', 'collection_id', 'system_id', 'code',
   'hex', 'rgb', 'hsl', 'hsb', 'cmyk', ...color_name_fields,
 ];
@@ -106,4 +106,4 @@ export const map_layouts = [
   { map: 'colors', id_field: 'color_id', fields: color_fields },
 ] as const;
 
-export type map_name = (typeof map_layouts)[number]['map'];
+export type MapName = (typeof map_layouts)[number]['map'];

@@ -2,15 +2,15 @@
 // holds them, plus the facts of each category that the file does not carry.
 import {
   category_languages, category_menu_fields, category_name_fields,
-  type category_menu_field, type category_name_field, type category_record, type collection_record,
+  type CategoryMenuField, type CategoryNameField, type CategoryRecord, type CollectionRecord,
 } from './records';
-import { cell, read_tsv, type tsv_row } from './tsv';
+import { cell, read_tsv, type TsvRow } from './tsv';
 
 export const system_id = '1';
 
 const source = (name: string) => new URL(`../sources/${name}`, import.meta.url);
 
-export const collections_table: readonly collection_record[] = read_tsv(source('collections.tsv')).map((row) => ({
+export const collections_table: readonly CollectionRecord[] = read_tsv(source('collections.tsv')).map((row) => ({
   collection_id: cell(row, 'collection_id'),
   system_id,
   name: cell(row, 'name'),
@@ -19,7 +19,7 @@ export const collections_table: readonly collection_record[] = read_tsv(source('
   visible: 'yes',
 }));
 
-export interface category_facts {
+export interface CategoryFacts {
   /** how many colors the category holds */
   colors: number;
   /** range categories: the code of the member whose color is the swatch */
@@ -34,29 +34,29 @@ function optional(text: string): string | null {
   return text === '' ? null : text;
 }
 
-function menu_label(category_id: string, field: category_menu_field): string {
+function menu_label(category_id: string, field: CategoryMenuField): string {
   const row = menu_rows.find((m) => cell(m, 'category_id') === category_id && `menu_${cell(m, 'language')}` === field);
   return row === undefined ? '' : cell(row, 'menu');
 }
 
-function category_name(category_id: string, range_label: string | null, field: category_name_field): string {
+function category_name(category_id: string, range_label: string | null, field: CategoryNameField): string {
   if (range_label !== null) return range_label;
-  const names: tsv_row | undefined = name_rows.get(category_id);
+  const names: TsvRow | undefined = name_rows.get(category_id);
   if (names === undefined) throw new Error(`category ${category_id} has neither a range label nor names`);
   return cell(names, field);
 }
 
-function category_of_row(row: tsv_row): category_record {
+function category_of_row(row: TsvRow): CategoryRecord {
   const category_id = cell(row, 'category_id');
   const range_label = optional(cell(row, 'range_label'));
   const texts = Object.fromEntries(category_languages.flatMap((_, i) => {
-    const name_field = category_name_fields[i] as category_name_field;
-    const menu_field = category_menu_fields[i] as category_menu_field;
+    const name_field = category_name_fields[i] as CategoryNameField;
+    const menu_field = category_menu_fields[i] as CategoryMenuField;
     return [
       [name_field, category_name(category_id, range_label, name_field)],
       [menu_field, menu_label(category_id, menu_field)],
     ];
-  })) as Record<category_name_field | category_menu_field, string>;
+  })) as Record<CategoryNameField | CategoryMenuField, string>;
   return {
     category_id,
     system_id,
@@ -69,9 +69,9 @@ function category_of_row(row: tsv_row): category_record {
   };
 }
 
-export const categories_table: readonly category_record[] = category_rows.map(category_of_row);
+export const categories_table: readonly CategoryRecord[] = category_rows.map(category_of_row);
 
-export const category_facts_table: ReadonlyMap<string, category_facts> = new Map(category_rows.map((row) => [
+export const category_facts_table: ReadonlyMap<string, CategoryFacts> = new Map(category_rows.map((row) => [
   cell(row, 'category_id'),
   {
     colors: Number(cell(row, 'colors')),
@@ -79,7 +79,7 @@ export const category_facts_table: ReadonlyMap<string, category_facts> = new Map
   },
 ]));
 
-export function facts_of_category(category_id: string): category_facts {
+export function facts_of_category(category_id: string): CategoryFacts {
   const facts = category_facts_table.get(category_id);
   if (facts === undefined) throw new Error(`category ${category_id} is not in the categories table`);
   return facts;

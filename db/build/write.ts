@@ -1,6 +1,6 @@
 // Writes the color database file: one line of plain ASCII, records and fields
 // in their fixed orders, every character above U+007F and every "/" escaped.
-import { map_layouts, type database } from './records';
+import { map_layouts, type Database } from './records';
 
 const json_short_escapes: Readonly<Record<string, string>> = {
   '"': '\\"', '\\': '\\\\', '\b': '\\b', '\f': '\\f', '\n': '\\n', '\r': '\\r', '\t': '\\t',
@@ -46,7 +46,7 @@ function write_map<T extends object>(records: readonly T[], id_field: keyof T, f
 }
 
 /** The whole file; the records stand in the order given, which is ascending id order. */
-export function write_database(db: database): string {
+export function write_database(db: Database): string {
   const [collections, categories, colors] = map_layouts;
   return '{'
     + write_text(collections.map) + ':' + write_map(db.collections, collections.id_field, collections.fields) + ','

@@ -1,18 +1,18 @@
 // The file's bytes: one line, no byte-order mark, no whitespace outside texts,
 // and every text in its one written form (escapes included).
 import { write_text } from '../build/write';
-import type { json_node, json_tree } from './json_tree';
-import { place_of, type problem } from './problem';
+import type { JsonNode, JsonTree } from './json_tree';
+import { place_of, type Problem } from './problem';
 
 const byte_order_mark = '\ufeff';
 const whitespace_reports = 10;
 
-export function check_byte_order_mark(text: string): problem[] {
+export function check_byte_order_mark(text: string): Problem[] {
   return text.startsWith(byte_order_mark) ? [{ place: 'file', message: 'starts with a byte-order mark' }] : [];
 }
 
-export function check_whitespace(tree: json_tree, text_length: number): problem[] {
-  const problems = tree.whitespace.slice(0, whitespace_reports).map(({ offset, end, path }): problem => ({
+export function check_whitespace(tree: JsonTree, text_length: number): Problem[] {
+  const problems = tree.whitespace.slice(0, whitespace_reports).map(({ offset, end, path }): Problem => ({
     place: place_of(path),
     message: end >= text_length
       ? 'whitespace or a line end after the last character'
@@ -24,9 +24,9 @@ export function check_whitespace(tree: json_tree, text_length: number): problem[
 }
 
 /** Every key and text must stand exactly as the writer writes it. */
-export function check_written_forms(tree: json_tree): problem[] {
-  const problems: problem[] = [];
-  const visit = (node: json_node, path: string[]) => {
+export function check_written_forms(tree: JsonTree): Problem[] {
+  const problems: Problem[] = [];
+  const visit = (node: JsonNode, path: string[]) => {
     if (node.kind === 'string') {
       const written = write_text(node.value);
       if (node.raw !== written) problems.push({ place: place_of(path), message: `text written as ${node.raw} where its form is ${written}` });

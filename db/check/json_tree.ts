@@ -2,25 +2,25 @@
 // order and duplicates of keys (JSON.parse puts integer-like keys in numeric
 // order), each text's source form, and where whitespace stands outside texts.
 
-export interface json_member {
+export interface JsonMember {
   key: string;
   key_raw: string;
-  value: json_node;
+  value: JsonNode;
 }
 
-export type json_node =
-  | { kind: 'object'; members: json_member[] }
-  | { kind: 'array'; items: json_node[] }
+export type JsonNode =
+  | { kind: 'object'; members: JsonMember[] }
+  | { kind: 'array'; items: JsonNode[] }
   | { kind: 'string'; value: string; raw: string }
   | { kind: 'number' | 'true' | 'false' | 'null'; raw: string };
 
-export interface json_tree {
-  root: json_node;
+export interface JsonTree {
+  root: JsonNode;
   /** each run of whitespace outside texts, with the path (keys from the root) where it stands */
   whitespace: { offset: number; end: number; path: readonly string[] }[];
 }
 
-export class json_syntax_error extends Error {
+export class JsonSyntaxError extends Error {
   constructor(message: string, readonly offset: number, readonly path: readonly string[]) {
     super(message);
   }
@@ -30,13 +30,13 @@ const short_escapes: Readonly<Record<string, string>> = {
   '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t',
 };
 
-export function parse_json_tree(text: string): json_tree {
+export function parse_json_tree(text: string): JsonTree {
   let pos = 0;
   const path: string[] = [];
-  const whitespace: json_tree['whitespace'] = [];
+  const whitespace: JsonTree['whitespace'] = [];
 
   const fail = (message: string): never => {
-    throw new json_syntax_error(message, pos, [...path]);
+    throw new JsonSyntaxError(message, pos, [...path]);
   };
 
   const skip_whitespace = () => {
@@ -80,10 +80,10 @@ export function parse_json_tree(text: string): json_tree {
     return { value, raw: text.slice(start, pos) };
   };
 
-  const read_value = (): json_node => {
+  const read_value = (): JsonNode => {
     skip_whitespace();
     const ch = text.charAt(pos);
-    let node: json_node;
+    let node: JsonNode;
     if (ch === '{') node = read_object();
     else if (ch === '[') node = read_array();
     else if (ch === '"') node = { kind: 'string', ...read_string() };
@@ -92,7 +92,7 @@ export function parse_json_tree(text: string): json_tree {
     return node;
   };
 
-  const read_literal = (): json_node => {
+  const read_literal = (): JsonNode => {
     const rest = text.slice(pos);
     for (const word of ['true', 'false', 'null'] as const) {
       if (rest.startsWith(word)) {
@@ -106,9 +106,9 @@ export function parse_json_tree(text: string): json_tree {
     return { kind: 'number', raw: number[0] };
   };
 
-  const read_object = (): json_node => {
+  const read_object = (): JsonNode => {
     expect('{');
-    const members: json_member[] = [];
+    const members: JsonMember[] = [];
     skip_whitespace();
     if (text.charAt(pos) === '}') {
       pos++;
@@ -130,9 +130,9 @@ export function parse_json_tree(text: string): json_tree {
     return { kind: 'object', members };
   };
 
-  const read_array = (): json_node => {
+  const read_array = (): JsonNode => {
     expect('[');
-    const items: json_node[] = [];
+    const items: JsonNode[] = [];
     skip_whitespace();
     if (text.charAt(pos) === ']') {
       pos++;

@@ -3,8 +3,8 @@
 // the fixed order, every value a text or (where allowed) null. Records that
 // are whole enough to read go on to the rules; the others are reported here.
 import { map_layouts } from '../build/records';
-import type { json_member, json_node } from './json_tree';
-import { field_place, place_of, type checked_database, type problem } from './problem';
+import type { JsonMember, JsonNode } from './json_tree';
+import { field_place, place_of, type CheckedDatabase, type Problem } from './problem';
 
 export const id_form = /^[1-9][0-9]*$/;
 
@@ -12,14 +12,14 @@ export const nullable_fields: ReadonlySet<string> = new Set([
   'css_id', 'name_nl', 'name_de', 'name_en', 'name_fr', 'name_it', 'name_es',
 ]);
 
-type layout = (typeof map_layouts)[number];
+type Layout = (typeof map_layouts)[number];
 
-function kind_name(node: json_node): string {
+function kind_name(node: JsonNode): string {
   return node.kind === 'string' ? 'a text' : node.kind === 'object' ? 'an object' : node.kind === 'array' ? 'a list' : node.kind;
 }
 
-function check_field_order(members: readonly json_member[], fields: readonly string[], map: string, id: string): problem[] {
-  const problems: problem[] = [];
+function check_field_order(members: readonly JsonMember[], fields: readonly string[], map: string, id: string): Problem[] {
+  const problems: Problem[] = [];
   const keys = members.map((m) => m.key);
   const missing = fields.filter((f) => !keys.includes(f));
   const extra = keys.filter((k) => !fields.includes(k));
@@ -37,7 +37,7 @@ function check_field_order(members: readonly json_member[], fields: readonly str
 }
 
 /** The record as plain values, or null when a field is missing or of the wrong kind. */
-function read_record(node: json_node, key: string, layout: layout, problems: problem[]): Record<string, string | null> | null {
+function read_record(node: JsonNode, key: string, layout: Layout, problems: Problem[]): Record<string, string | null> | null {
   const place = field_place(layout.map, key);
   if (node.kind !== 'object') {
     problems.push({ place, message: `is ${kind_name(node)}, not a record` });
@@ -68,7 +68,7 @@ function read_record(node: json_node, key: string, layout: layout, problems: pro
   return record;
 }
 
-function read_map(node: json_node, layout: layout, problems: problem[]): Map<string, Record<string, string | null>> {
+function read_map(node: JsonNode, layout: Layout, problems: Problem[]): Map<string, Record<string, string | null>> {
   const records = new Map<string, Record<string, string | null>>();
   if (node.kind !== 'object') {
     problems.push({ place: layout.map, message: `is ${kind_name(node)}, not a map of records` });
@@ -96,8 +96,8 @@ function read_map(node: json_node, layout: layout, problems: problem[]): Map<str
   return records;
 }
 
-export function read_database(root: json_node): { db: checked_database; problems: problem[] } {
-  const problems: problem[] = [];
+export function read_database(root: JsonNode): { db: CheckedDatabase; problems: Problem[] } {
+  const problems: Problem[] = [];
   const maps = new Map<string, Map<string, Record<string, string | null>>>();
   if (root.kind !== 'object') {
     problems.push({ place: 'file', message: `holds ${kind_name(root)}, not an object of three maps` });
@@ -122,6 +122,6 @@ export function read_database(root: json_node): { db: checked_database; problems
     collections: maps.get('collections') ?? new Map(),
     categories: maps.get('categories') ?? new Map(),
     colors: maps.get('colors') ?? new Map(),
-  } as unknown as checked_database;
+  } as unknown as CheckedDatabase;
   return { db, problems };
 }

@@ -1,21 +1,21 @@
 // Which neighbour a row stores where one of its derived values lies exactly
 // half-way between two whole numbers.
-import type { color_record } from '../build/records';
+import type { ColorRecord } from '../build/records';
 import { parse_rgb, parse_value_list } from '../measure/derive';
-import { exact_values, fraction_value, is_exact_half, type exact_measure } from '../measure/exact_values';
+import { exact_values, fraction_value, is_exact_half, type ExactMeasure } from '../measure/exact_values';
 
-export interface stored_half {
-  measure: exact_measure;
+export interface StoredHalf {
+  measure: ExactMeasure;
   /** the exact value, n + 1/2 */
   value: number;
   /** which neighbour the row stores */
   stored: 'lower' | 'upper' | 'neither';
 }
 
-const measure_order: readonly exact_measure[] = ['hue', 'saturation', 'lightness', 'hsb_saturation', 'brightness', 'C', 'M', 'Y', 'K'];
+const measure_order: readonly ExactMeasure[] = ['hue', 'saturation', 'lightness', 'hsb_saturation', 'brightness', 'C', 'M', 'Y', 'K'];
 
 /** The values a row stores for each measure; a hue that hsl and hsb hold differently is none. */
-function stored_values(color: color_record): Record<exact_measure, number | undefined> {
+function stored_values(color: ColorRecord): Record<ExactMeasure, number | undefined> {
   const hsl = parse_value_list(color.hsl);
   const hsb = parse_value_list(color.hsb);
   const cmyk = parse_value_list(color.cmyk);
@@ -27,7 +27,7 @@ function stored_values(color: color_record): Record<exact_measure, number | unde
 }
 
 /** The row's values that lie exactly half-way, in the order hue, saturations, lightness, brightness, inks. */
-export function stored_halves(color: color_record): stored_half[] {
+export function stored_halves(color: ColorRecord): StoredHalf[] {
   const exact = exact_values(parse_rgb(color.rgb));
   const stored = stored_values(color);
   return measure_order.flatMap((measure) => {

@@ -9,10 +9,10 @@ export function contrast_thousandths(rgb: string): number {
   return 299 * r + 587 * g + 114 * b;
 }
 
-export type label = 'dark' | 'light';
+export type Label = 'dark' | 'light';
 
 /** A light color (at or above the threshold) takes the dark label. */
-export function label_of(rgb: string): label {
+export function label_of(rgb: string): Label {
   return contrast_thousandths(rgb) >= label_threshold ? 'dark' : 'light';
 }
 

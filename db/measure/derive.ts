@@ -3,7 +3,7 @@
 // evaluation gives, and RAL Classic was evaluated differently from every other
 // collection, so each evaluation is written out operation by operation.
 
-export type rgb_triple = readonly [number, number, number];
+export type RgbTriple = readonly [number, number, number];
 
 /** Reads a value list such as "215, 179, 39"; readers ignore blanks. */
 export function parse_value_list(text: string): number[] {
@@ -14,7 +14,7 @@ export function format_value_list(values: readonly number[]): string {
   return values.join(', ');
 }
 
-export function parse_rgb(text: string): rgb_triple {
+export function parse_rgb(text: string): RgbTriple {
   const values = parse_value_list(text);
   const [r, g, b] = values;
   const is_channel = (v: number | undefined): v is number => v !== undefined && Number.isInteger(v) && v >= 0 && v <= 255;
@@ -24,7 +24,7 @@ export function parse_rgb(text: string): rgb_triple {
   return [r, g, b];
 }
 
-export function hex_of([r, g, b]: rgb_triple): string {
+export function hex_of([r, g, b]: RgbTriple): string {
   return [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('');
 }
 
@@ -37,12 +37,12 @@ function wrap_hue(h: number): number {
   return h === 360 ? 0 : h;
 }
 
-interface fractions {
+interface Fractions {
   r: number; g: number; b: number;
   mx: number; mn: number; d: number; l: number;
 }
 
-function fractions_of([R, G, B]: rgb_triple): fractions {
+function fractions_of([R, G, B]: RgbTriple): Fractions {
   const r = R / 255;
   const g = G / 255;
   const b = B / 255;
@@ -51,7 +51,7 @@ function fractions_of([R, G, B]: rgb_triple): fractions {
   return { r, g, b, mx, mn, d: mx - mn, l: (mx + mn) / 2 };
 }
 
-function saturations({ mx, mn, d, l }: fractions): { hsl_s: number; hsb_s: number } {
+function saturations({ mx, mn, d, l }: Fractions): { hsl_s: number; hsb_s: number } {
   if (d === 0) return { hsl_s: 0, hsb_s: 0 };
   return {
     hsl_s: l <= 0.5 ? d / (mx + mn) : d / ((2 - mx) - mn),
@@ -59,7 +59,7 @@ function saturations({ mx, mn, d, l }: fractions): { hsl_s: number; hsb_s: numbe
   };
 }
 
-function general_hue_fraction({ r, g, b, mx, d }: fractions): number {
+function general_hue_fraction({ r, g, b, mx, d }: Fractions): number {
   if (d === 0) return 0;
   const term = (x: number) => ((mx - x) / 6 + d / 2) / d;
   const tr = term(r);
@@ -74,7 +74,7 @@ function general_hue_fraction({ r, g, b, mx, d }: fractions): number {
   return h;
 }
 
-function classic_hue_degrees({ r, g, b, mx, d }: fractions): number {
+function classic_hue_degrees({ r, g, b, mx, d }: Fractions): number {
   if (d === 0) return 0;
   if (r === mx) {
     const h = 60 * ((g - b) / d);
@@ -85,7 +85,7 @@ function classic_hue_degrees({ r, g, b, mx, d }: fractions): number {
 }
 
 /** hsl and hsb of every row outside RAL Classic. */
-export function general_hsl_hsb(rgb: rgb_triple): { hsl: string; hsb: string } {
+export function general_hsl_hsb(rgb: RgbTriple): { hsl: string; hsb: string } {
   const f = fractions_of(rgb);
   const { hsl_s, hsb_s } = saturations(f);
   const h = wrap_hue(round_half_up(general_hue_fraction(f) * 360));
@@ -100,7 +100,7 @@ function round_15_then_half_up(x: number): number {
 }
 
 /** hsl and hsb of the RAL Classic rows. */
-export function classic_hsl_hsb(rgb: rgb_triple): { hsl: string; hsb: string } {
+export function classic_hsl_hsb(rgb: RgbTriple): { hsl: string; hsb: string } {
   const f = fractions_of(rgb);
   const { hsl_s, hsb_s } = saturations(f);
   const h = wrap_hue(round_15_then_half_up(classic_hue_degrees(f)));
@@ -114,7 +114,7 @@ export function classic_hsl_hsb(rgb: rgb_triple): { hsl: string; hsb: string } {
  * cmyk of every row outside RAL Classic. Black has no defined inks (a zero
  * divisor); it is written as "0, 0, 0, 100".
  */
-export function general_cmyk(rgb: rgb_triple): string {
+export function general_cmyk(rgb: RgbTriple): string {
   const { r, g, b, mx } = fractions_of(rgb);
   const k = 1 - mx;
   if (k === 1) return format_value_list([0, 0, 0, 100]);

@@ -1,21 +1,21 @@
 // The derived values of an rgb in exact arithmetic, as fractions of whole
 // numbers, to find the values that lie exactly half-way between two whole
 // numbers (where the floating-point evaluation decides the stored one).
-import type { rgb_triple } from './derive';
+import type { RgbTriple } from './derive';
 
-export interface fraction {
+export interface Fraction {
   num: number;
   den: number;
 }
 
-export type exact_measure = 'hue' | 'saturation' | 'lightness' | 'hsb_saturation' | 'brightness' | 'C' | 'M' | 'Y' | 'K';
+export type ExactMeasure = 'hue' | 'saturation' | 'lightness' | 'hsb_saturation' | 'brightness' | 'C' | 'M' | 'Y' | 'K';
 
 /** Each derived value of the rgb as a fraction; the inks are absent for black. */
-export function exact_values([R, G, B]: rgb_triple): Partial<Record<exact_measure, fraction>> {
+export function exact_values([R, G, B]: RgbTriple): Partial<Record<ExactMeasure, Fraction>> {
   const mx = Math.max(R, G, B);
   const mn = Math.min(R, G, B);
   const d = mx - mn;
-  const values: Partial<Record<exact_measure, fraction>> = {
+  const values: Partial<Record<ExactMeasure, Fraction>> = {
     lightness: { num: 100 * (mx + mn), den: 510 },
     brightness: { num: 100 * mx, den: 255 },
     K: { num: 100 * (255 - mx), den: 255 },
@@ -37,10 +37,10 @@ export function exact_values([R, G, B]: rgb_triple): Partial<Record<exact_measur
 }
 
 /** A value of the form n + 1/2. */
-export function is_exact_half({ num, den }: fraction): boolean {
+export function is_exact_half({ num, den }: Fraction): boolean {
   return (2 * num) % den === 0 && num % den !== 0;
 }
 
-export function fraction_value({ num, den }: fraction): number {
+export function fraction_value({ num, den }: Fraction): number {
   return num / den;
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/build/database';
 import { check_database, check_file_text } from '../../db/check/file';
-import { color_name_fields, type color_record } from '../../db/build/records';
-import { make_row, type color_names } from '../../db/build/rows/collection_rows';
+import { color_name_fields, type ColorRecord } from '../../db/build/records';
+import { make_row, type ColorNames } from '../../db/build/rows/collection_rows';
 import { check_text_copy, committed_text, record_copy_checker } from './checked_copies';
 
 const committed = committed_text;
@@ -105,7 +105,7 @@ describe('the checker on files of other shapes', () => {
 describe('the checker on rows of other collections', () => {
   const base = build_database();
   const checker = record_copy_checker(base);
-  const with_colors = (colors: readonly color_record[]) => checker.check({ ...base, colors: [...colors] });
+  const with_colors = (colors: readonly ColorRecord[]) => checker.check({ ...base, colors: [...colors] });
 
   it('demands every row of every category', () => {
     const messages = with_colors(base.colors.filter((c) => c.collection_id !== '5' || c.color_id === '2516'))
@@ -117,8 +117,8 @@ describe('the checker on rows of other collections', () => {
   });
 
   it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
-    const classic_1000 = base.colors[0] as color_record;
-    const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
+    const classic_1000 = base.colors[0] as ColorRecord;
+    const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as ColorNames;
     const check = (rgb: string) => with_colors(base.colors.map((c) => (c.color_id === '2418'
       ? { color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) }
       : c))).map((p) => p.place);

@@ -5,22 +5,22 @@
 // reads are traced once on the base, and a copy runs only the rules that read
 // one of its changed values; a copy whose ids or their order differ runs them all.
 import { readFileSync } from 'node:fs';
-import { map_layouts, type database } from '../../db/build/records';
+import { map_layouts, type Database } from '../../db/build/records';
 import { read_file_text } from '../../db/check/file';
-import type { checked_database, problem } from '../../db/check/problem';
+import type { CheckedDatabase, Problem } from '../../db/check/problem';
 import { rules } from '../../db/check/rules/index';
 import { id_form, nullable_fields } from '../../db/check/shape';
 
-type map_name = (typeof map_layouts)[number]['map'];
-type fields = Readonly<Record<string, unknown>>;
+type MapName = (typeof map_layouts)[number]['map'];
+type Fields = Readonly<Record<string, unknown>>;
 /** Per record ("colors/17"), the fields a rule read; "*" where it listed the fields. */
-type reads = Map<string, Set<string>>;
+type Reads = Map<string, Set<string>>;
 
 const all_fields = '*';
 
 /** The base's maps with every record behind a proxy that notes which of its fields are read. */
-function traced_copy(db: checked_database, reads: reads): checked_database {
-  const trace = (map: map_name) => new Map([...db[map]].map(([id, record]) => {
+function traced_copy(db: CheckedDatabase, reads: Reads): CheckedDatabase {
+  const trace = (map: MapName) => new Map([...db[map]].map(([id, record]) => {
     let fields: Set<string> | undefined;
     const note = (field: string | symbol) => {
       if (typeof field !== 'string') return;
@@ -42,18 +42,18 @@ function traced_copy(db: checked_database, reads: reads): checked_database {
       },
     })];
   }));
-  return { collections: trace('collections'), categories: trace('categories'), colors: trace('colors') } as unknown as checked_database;
+  return { collections: trace('collections'), categories: trace('categories'), colors: trace('colors') } as unknown as CheckedDatabase;
 }
 
 /** The values in which the copy differs from the base, as [record, field]; null when its ids or their order differ. */
-function changed_values(base: checked_database, copy: checked_database): [string, string][] | null {
+function changed_values(base: CheckedDatabase, copy: CheckedDatabase): [string, string][] | null {
   const changed: [string, string][] = [];
   for (const { map } of map_layouts) {
     const ids = [...base[map].keys()];
     if (ids.join() !== [...copy[map].keys()].join()) return null;
     for (const id of ids) {
-      const before = base[map].get(id) as fields | undefined;
-      const after = copy[map].get(id) as fields | undefined;
+      const before = base[map].get(id) as Fields | undefined;
+      const after = copy[map].get(id) as Fields | undefined;
       if (before === after || before === undefined || after === undefined) continue;
       const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
       if (keys.size !== Object.keys(before).length || keys.size !== Object.keys(after).length) changed.push([`${map}/${id}`, all_fields]);
@@ -64,16 +64,16 @@ function changed_values(base: checked_database, copy: checked_database): [string
 }
 
 /** The checker's rules, run once on the base with their reads traced, then on copies of it. */
-export function copy_checker(base: checked_database): { base_problems: problem[]; check(copy: checked_database): problem[] } {
+export function copy_checker(base: CheckedDatabase): { base_problems: Problem[]; check(copy: CheckedDatabase): Problem[] } {
   const traced = rules.map((rule) => {
-    const reads: reads = new Map();
+    const reads: Reads = new Map();
     return { rule, reads, found: rule(traced_copy(base, reads)) };
   });
   return {
     base_problems: traced.flatMap((t) => t.found),
     check: (copy) => {
       const changed = changed_values(base, copy);
-      const runs = (reads: reads) => changed === null || changed.some(([record, field]) => reads.get(record)?.has(field) === true);
+      const runs = (reads: Reads) => changed === null || changed.some(([record, field]) => reads.get(record)?.has(field) === true);
       return traced.flatMap(({ rule, reads, found }) => (runs(reads) ? rule(copy) : found));
     },
   };
@@ -81,7 +81,7 @@ export function copy_checker(base: checked_database): { base_problems: problem[]
 
 export const committed_text = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
 
-function read_committed(): checked_database {
+function read_committed(): CheckedDatabase {
   const { db, problems } = read_file_text(committed_text);
   if (db === null || problems.length > 0) throw new Error('fixture: the committed file does not read cleanly');
   return db;
@@ -90,13 +90,13 @@ function read_committed(): checked_database {
 let committed_checker: ReturnType<typeof copy_checker> | undefined;
 
 /** Every problem of a copy of the committed file's text. */
-export function check_text_copy(text: string): problem[] {
+export function check_text_copy(text: string): Problem[] {
   const { db, problems } = read_file_text(text);
   committed_checker ??= copy_checker(read_committed());
   return db === null ? problems : [...problems, ...committed_checker.check(db)];
 }
 
-export function as_checked(db: database): checked_database {
+export function as_checked(db: Database): CheckedDatabase {
   return {
     collections: new Map(db.collections.map((c) => [c.collection_id, c])),
     categories: new Map(db.categories.map((c) => [c.category_id, c])),
@@ -110,11 +110,11 @@ export function as_checked(db: database): checked_database {
  * text or, where the field allows it, null. The writer's bytes are then in
  * their one form by construction, so the rules alone can find a fault.
  */
-function assert_reads_back(db: database): void {
+function assert_reads_back(db: Database): void {
   for (const { map, id_field, fields } of map_layouts) {
     let previous = 0;
     for (const item of db[map] as readonly object[]) {
-      const record = item as fields;
+      const record = item as Fields;
       const id = record[id_field];
       const wrong_value = fields.find((f) => typeof record[f] !== 'string' && !(record[f] === null && nullable_fields.has(f)));
       if (typeof id !== 'string' || !id_form.test(id) || Number(id) <= previous || Object.keys(record).length !== fields.length || wrong_value !== undefined) {
@@ -126,7 +126,7 @@ function assert_reads_back(db: database): void {
 }
 
 /** A checker of copies made of records, such as a build's rows with some changed. */
-export function record_copy_checker(base: database): { base_problems: problem[]; check(copy: database): problem[] } {
+export function record_copy_checker(base: Database): { base_problems: Problem[]; check(copy: Database): Problem[] } {
   assert_reads_back(base);
   const checker = copy_checker(as_checked(base));
   return {

@@ -3,7 +3,7 @@ import { build_database } from '../../db/build/database';
 import { format_value_list } from '../../db/measure/derive';
 import { design_code_of } from '../../db/build/ral_design/codes';
 import { code_facts_of } from '../../db/build/ral_design/measure';
-import type { color_record, database } from '../../db/build/records';
+import type { ColorRecord, Database } from '../../db/build/records';
 import { make_row } from '../../db/build/rows/collection_rows';
 import { record_copy_checker } from './checked_copies';
 
@@ -15,8 +15,8 @@ const design = (code: string) => {
 };
 
 /** The built database with these RAL Design rows given another rgb, their derived values following it. */
-function with_rgb(changes: Readonly<Record<string, string>>): database {
-  const colors = built.colors.map((c): color_record => {
+function with_rgb(changes: Readonly<Record<string, string>>): Database {
+  const colors = built.colors.map((c): ColorRecord => {
     const rgb = c.collection_id === '2' ? changes[c.code] : undefined;
     return rgb === undefined ? c : { color_id: c.color_id, ...make_row('2', { code: c.code, rgb, names: null }) };
   });
@@ -24,7 +24,7 @@ function with_rgb(changes: Readonly<Record<string, string>>): database {
 }
 
 const checker = record_copy_checker(built);
-const problems_of = (db: database) => checker.check(db).map((p) => `${p.place}: ${p.message}`);
+const problems_of = (db: Database) => checker.check(db).map((p) => `${p.place}: ${p.message}`);
 
 describe('the RAL Design rules on the built file', () => {
   it('find no problem', () => {

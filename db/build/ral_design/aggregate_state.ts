@@ -1,12 +1,12 @@
 // How far the rows of the collection stand from meeting a figure of many
 // rows (a count, a share or a median), with each chosen row's part kept apart
 // so that the effect of moving one row is known at once.
-import { measures, rounded, type count_figure, type figure, type median_figure, type share_figure } from './figure';
-import type { measured_row } from './measure';
+import { measures, rounded, type CountFigure, type Figure, type MedianFigure, type ShareFigure } from './figure';
+import type { MeasuredRow } from './measure';
 
-export type aggregate = Extract<figure, { kind: 'count' | 'share' | 'median' }>;
+export type Aggregate = Extract<Figure, { kind: 'count' | 'share' | 'median' }>;
 
-export const is_aggregate = (f: figure): f is aggregate => f.kind === 'count' || f.kind === 'share' || f.kind === 'median';
+export const is_aggregate = (f: Figure): f is Aggregate => f.kind === 'count' || f.kind === 'share' || f.kind === 'median';
 
 /** The k-th smallest (from 0) of two ascending lists. */
 function kth_of_two(a: readonly number[], b: readonly number[], k: number): number {
@@ -39,7 +39,7 @@ function count_below(sorted: readonly number[], limit: number): number {
 }
 
 /** The values of a median's rows, ascending: those of the fixed rows, and those of the chosen rows with each one's code. */
-interface median_values { fixed: number[]; chosen: number[]; of_code: Map<string, number> }
+interface MedianValues { fixed: number[]; chosen: number[]; of_code: Map<string, number> }
 
 function with_value_replaced(sorted: readonly number[], old_value: number | undefined, new_value: number): number[] {
   const values = [...sorted];
@@ -53,7 +53,7 @@ function with_value_replaced(sorted: readonly number[], old_value: number | unde
  * figure, else the number of values on the wrong side of the span that rounds
  * to it, beyond the middle (at least 1).
  */
-function median_distance(f: median_figure, fixed: readonly number[], chosen: readonly number[]): number {
+function median_distance(f: MedianFigure, fixed: readonly number[], chosen: readonly number[]): number {
   const median = median_of_two(fixed, chosen);
   if (rounded(median, f.decimals) === f.median) return 0;
   const half_unit = 0.5 * 10 ** -f.decimals;
@@ -65,7 +65,7 @@ function median_distance(f: median_figure, fixed: readonly number[], chosen: rea
 }
 
 /** How far the passing rows of a count or share stand from its figure: 0 when they meet it. */
-function count_distance(f: count_figure | share_figure, rows: number, passes: number): number {
+function count_distance(f: CountFigure | ShareFigure, rows: number, passes: number): number {
   if (f.kind === 'count') return Math.abs(passes - f.count);
   if (rows === 0) return 0;
   // The counts whose share rounds to the figure's whole percent.
@@ -79,14 +79,14 @@ function count_distance(f: count_figure | share_figure, rows: number, passes: nu
  * part kept apart. Its scope follows the code alone; the rgb decides only
  * whether a row passes the test or where its value lies.
  */
-export class aggregate_state {
+export class AggregateState {
   private readonly passes = new Map<string, boolean>();
   private fixed_rows = 0;
   private fixed_passes = 0;
   private chosen_passes = 0;
-  private readonly values: median_values = { fixed: [], chosen: [], of_code: new Map() };
+  private readonly values: MedianValues = { fixed: [], chosen: [], of_code: new Map() };
 
-  constructor(readonly figure: aggregate, fixed: readonly measured_row[], chosen: readonly measured_row[]) {
+  constructor(readonly figure: Aggregate, fixed: readonly MeasuredRow[], chosen: readonly MeasuredRow[]) {
     const in_scope = fixed.filter((r) => figure.scope.has(r));
     this.fixed_rows = in_scope.length;
     if (figure.kind === 'median') this.values.fixed = in_scope.map(measures[figure.measure]).sort((a, b) => a - b);
@@ -94,7 +94,7 @@ export class aggregate_state {
     for (const row of chosen.filter((r) => figure.scope.has(r))) this.set(row);
   }
 
-  set(row: measured_row): void {
+  set(row: MeasuredRow): void {
     const f = this.figure;
     const code = row.code.code;
     if (f.kind === 'median') {
@@ -109,7 +109,7 @@ export class aggregate_state {
   }
 
   /** The distance now, or with `row` in place of the chosen row of its code. */
-  distance(row?: measured_row): number {
+  distance(row?: MeasuredRow): number {
     const f = this.figure;
     if (f.kind === 'median') {
       const chosen = row === undefined ? this.values.chosen : with_value_replaced(this.values.chosen, this.values.of_code.get(row.code.code), measures[f.measure](row));

@@ -5,24 +5,24 @@
 // rows move to their next-nearest colors, one at a time, while that meets
 // more of those figures. Every step is ordered, so the result is the same on
 // every build.
-import { format_value_list, type rgb_triple } from '../../measure/derive';
-import type { color_record } from '../records';
-import { delta_e, lab_of_rgb, nominal_lab, type lab } from '../../measure/cie';
-import type { design_code } from './codes';
-import { aggregate_state, is_aggregate } from './aggregate_state';
-import { admits, step_pairs, type figure } from './figure';
-import { code_facts_of, measure_rgb, type measured_row } from './measure';
+import { format_value_list, type RgbTriple } from '../../measure/derive';
+import type { ColorRecord } from '../records';
+import { delta_e, lab_of_rgb, nominal_lab, type Lab } from '../../measure/cie';
+import type { DesignCode } from './codes';
+import { AggregateState, is_aggregate } from './aggregate_state';
+import { admits, step_pairs, type Figure } from './figure';
+import { code_facts_of, measure_rgb, type MeasuredRow } from './measure';
 
-export interface choice_setting {
+export interface ChoiceSetting {
   /** every code of the collection, in code order */
-  codes: readonly design_code[];
+  codes: readonly DesignCode[];
   /** the rows whose rgb is listed or published, by code */
-  fixed: ReadonlyMap<string, measured_row>;
+  fixed: ReadonlyMap<string, MeasuredRow>;
   /** the rgb texts that rows of other collections hold */
   taken: ReadonlySet<string>;
-  figures: readonly figure[];
+  figures: readonly Figure[];
   /** the row of a code with this rgb, its derived values filled in */
-  row_of(code: design_code, rgb: rgb_triple): color_record;
+  row_of(code: DesignCode, rgb: RgbTriple): ColorRecord;
 }
 
 // Every row keeps its L* within 3 of its lightness and lies within 6.6 of its nominal rgb.
@@ -34,15 +34,15 @@ const largest_difference = 6.6;
  * first: the region is found by spreading out from the nominal rgb, which lies
  * inside it, one channel step at a time.
  */
-function nearby_rgbs(code: design_code): { rgb: rgb_triple; distance: number }[] {
+function nearby_rgbs(code: DesignCode): { rgb: RgbTriple; distance: number }[] {
   const facts = code_facts_of(code);
-  const target: lab = nominal_lab(code);
-  const found: { rgb: rgb_triple; distance: number }[] = [];
-  const key = ([r, g, b]: rgb_triple) => (r << 16) | (g << 8) | b;
+  const target: Lab = nominal_lab(code);
+  const found: { rgb: RgbTriple; distance: number }[] = [];
+  const key = ([r, g, b]: RgbTriple) => (r << 16) | (g << 8) | b;
   const visited = new Set<number>([key(facts.nominal_rgb)]);
-  const queue: rgb_triple[] = [facts.nominal_rgb];
+  const queue: RgbTriple[] = [facts.nominal_rgb];
   for (let next = 0; next < queue.length; next++) {
-    const rgb = queue[next] as rgb_triple;
+    const rgb = queue[next] as RgbTriple;
     const lab = lab_of_rgb(rgb);
     if (Math.abs(lab.l - code.lightness) > lightness_margin || delta_e(lab, facts.nominal_lab) > largest_difference) continue;
     found.push({ rgb, distance: delta_e(lab, target) });
@@ -59,9 +59,9 @@ function nearby_rgbs(code: design_code): { rgb: rgb_triple; distance: number }[]
   return found.sort((p, q) => p.distance - q.distance || p.rgb[0] - q.rgb[0] || p.rgb[1] - q.rgb[1] || p.rgb[2] - q.rgb[2]);
 }
 
-interface score { unmet: number; distance: number }
+interface Score { unmet: number; distance: number }
 
-const better_score = (a: score, b: score) => a.unmet < b.unmet || (a.unmet === b.unmet && a.distance < b.distance);
+const better_score = (a: Score, b: Score) => a.unmet < b.unmet || (a.unmet === b.unmet && a.distance < b.distance);
 
 /** A list that measures and admits the nearby colors only as far as it is read. */
 function lazy_list<T, U>(items: readonly T[], admit: (item: T) => U | null): () => Generator<U> {
@@ -85,8 +85,8 @@ const repair_passes = 40;
 const repair_depth = 1500;
 
 /** The pairs of neighbouring codes that each code stands in, along chroma and lightness. */
-function steps_by_code(codes: readonly design_code[]): Map<string, (along: 'chroma' | 'lightness') => readonly [design_code, design_code][]> {
-  const own = new Map(codes.map((c) => [c.code, { chroma: [] as [design_code, design_code][], lightness: [] as [design_code, design_code][] }]));
+function steps_by_code(codes: readonly DesignCode[]): Map<string, (along: 'chroma' | 'lightness') => readonly [DesignCode, DesignCode][]> {
+  const own = new Map(codes.map((c) => [c.code, { chroma: [] as [DesignCode, DesignCode][], lightness: [] as [DesignCode, DesignCode][] }]));
   for (const along of ['chroma', 'lightness'] as const) {
     for (const pair of step_pairs(codes, along)) for (const code of pair) own.get(code.code)?.[along].push(pair);
   }
@@ -94,7 +94,7 @@ function steps_by_code(codes: readonly design_code[]): Map<string, (along: 'chro
 }
 
 /** The chosen row of every code that has no fixed row, by code. */
-export function choose_rgbs(setting: choice_setting): Map<string, measured_row> {
+export function choose_rgbs(setting: ChoiceSetting): Map<string, MeasuredRow> {
   const open = setting.codes.filter((c) => !setting.fixed.has(c.code));
   const per_row = setting.figures.filter((f) => !is_aggregate(f) && f.kind !== 'steps');
   const steps = setting.figures.filter((f) => f.kind === 'steps');
@@ -116,21 +116,21 @@ export function choose_rgbs(setting: choice_setting): Map<string, measured_row> 
     })];
   }));
 
-  const chosen = new Map<string, measured_row>();
+  const chosen = new Map<string, MeasuredRow>();
   const owner_of_rgb = new Map<string, string>();
-  const choose = (row: measured_row) => {
+  const choose = (row: MeasuredRow) => {
     const before = chosen.get(row.code.code);
     if (before !== undefined) owner_of_rgb.delete(format_value_list(before.rgb));
     chosen.set(row.code.code, row);
     owner_of_rgb.set(format_value_list(row.rgb), row.code.code);
     known.set(row.code.code, row);
   };
-  const fits = (row: measured_row) => {
+  const fits = (row: MeasuredRow) => {
     const owner = owner_of_rgb.get(format_value_list(row.rgb));
     const own_steps = steps_of.get(row.code.code) ?? no_steps;
     return (owner === undefined || owner === row.code.code) && steps.every((f) => admits(f, row, known, own_steps));
   };
-  const first_fitting = (code: design_code, accept: (row: measured_row) => boolean, depth = Infinity) => {
+  const first_fitting = (code: DesignCode, accept: (row: MeasuredRow) => boolean, depth = Infinity) => {
     let seen = 0;
     for (const row of candidates.get(code.code)?.() ?? []) {
       if (seen++ >= depth) break;
@@ -147,9 +147,9 @@ export function choose_rgbs(setting: choice_setting): Map<string, measured_row> 
 
   // Aggregate scopes follow the code alone, so a row's choice bears only on the figures whose scope holds its code.
   const fixed_rows = [...setting.fixed.values()];
-  const states = aggregates.map((f) => new aggregate_state(f, fixed_rows, [...chosen.values()]));
-  const bearing = new Map(open.map((code) => [code.code, states.filter((state) => state.figure.scope.has(chosen.get(code.code) as measured_row))]));
-  const score_of = (figures: readonly aggregate_state[], row?: measured_row): score => figures.reduce((s, state) => {
+  const states = aggregates.map((f) => new AggregateState(f, fixed_rows, [...chosen.values()]));
+  const bearing = new Map(open.map((code) => [code.code, states.filter((state) => state.figure.scope.has(chosen.get(code.code) as MeasuredRow))]));
+  const score_of = (figures: readonly AggregateState[], row?: MeasuredRow): Score => figures.reduce((s, state) => {
     const d = state.distance(row);
     return { unmet: s.unmet + (d > 0 ? 1 : 0), distance: s.distance + d };
   }, { unmet: 0, distance: 0 });
@@ -157,7 +157,7 @@ export function choose_rgbs(setting: choice_setting): Map<string, measured_row> 
     let moved = false;
     for (const code of open) {
       const figures = bearing.get(code.code) ?? [];
-      const current = chosen.get(code.code) as measured_row;
+      const current = chosen.get(code.code) as MeasuredRow;
       const now = score_of(figures);
       if (now.unmet === 0) continue;
       const row = first_fitting(code, (r) => r !== current && better_score(score_of(figures, r), now), repair_depth);

@@ -1,7 +1,7 @@
 // RAL Design codes: hue, lightness and chroma as three fixed-width groups
 // ("075 40 38"), and the code grid from which the collection's codes follow.
 
-export interface design_code {
+export interface DesignCode {
   code: string;
   hue: number;
   lightness: number;
@@ -15,20 +15,20 @@ export function format_design_code(hue: number, lightness: number, chroma: numbe
 }
 
 /** The three groups of a code, or null for a text that is no RAL Design code. */
-export function parse_design_code(code: string): design_code | null {
+export function parse_design_code(code: string): DesignCode | null {
   const match = code_form.exec(code);
   if (match === null) return null;
   return { code, hue: Number(match[1]), lightness: Number(match[2]), chroma: Number(match[3]) };
 }
 
-export function design_code_of(code: string): design_code {
+export function design_code_of(code: string): DesignCode {
   const parsed = parse_design_code(code);
   if (parsed === null) throw new Error(`"${code}" is no RAL Design code`);
   return parsed;
 }
 
 /** One line of the code grid: a hue, its chroma step and its chroma values by lightness. */
-export interface grid_line {
+export interface GridLine {
   hue: number;
   /** null for the greys, whose lightness values each hold the one chroma 00 */
   chroma_step: number | null;
@@ -61,7 +61,7 @@ export function expand_chroma_entry(entry: string, chroma_step: number | null): 
 }
 
 /** Every code of one grid line, in the order of the codes. */
-export function expand_grid_line(line: grid_line): design_code[] {
+export function expand_grid_line(line: GridLine): DesignCode[] {
   let previous_lightness = -1;
   return line.chroma_by_lightness.split(';').flatMap((part) => {
     const [lightness_text, entry, ...rest] = part.split(':');
@@ -78,7 +78,7 @@ export function expand_grid_line(line: grid_line): design_code[] {
 }
 
 /** The collection's codes in code order: the grid's hues ascending, each expanded. */
-export function expand_grid(lines: readonly grid_line[]): design_code[] {
+export function expand_grid(lines: readonly GridLine[]): DesignCode[] {
   const codes = [...lines].sort((a, b) => a.hue - b.hue).flatMap(expand_grid_line);
   const seen = new Set<string>();
   for (const { code } of codes) {

@@ -2,20 +2,20 @@
 // measure over a set of rows, counts, medians, rules that each row keeps and
 // rules of the step from a row to its neighbour. The builder keeps those of
 // one row when it chooses an rgb; the checker tests every figure on the file.
-import type { design_code } from './codes';
-import { exact_halves, type half_component } from '../../measure/exact_halves';
-import type { measured_row } from './measure';
+import type { DesignCode } from './codes';
+import { exact_halves, type HalfComponent } from '../../measure/exact_halves';
+import type { MeasuredRow } from './measure';
 
-export interface scope {
+export interface Scope {
   name: string;
-  has(row: measured_row): boolean;
+  has(row: MeasuredRow): boolean;
   /** whether the rgb decides which rows the scope holds, not the code alone */
   follows_rgb?: boolean;
 }
 
-export type row_test = (row: measured_row) => boolean;
+export type RowTest = (row: MeasuredRow) => boolean;
 
-function largest_channel_distance(row: measured_row): number {
+function largest_channel_distance(row: MeasuredRow): number {
   const exact = row.code_facts.exact_rgb;
   return Math.max(...row.rgb.map((v, i) => Math.abs(v - (exact[i] ?? v))));
 }
@@ -23,35 +23,35 @@ function largest_channel_distance(row: measured_row): number {
 const at = (values: readonly number[], i: number) => values[i] ?? NaN;
 
 export const measures = {
-  'L* - LL': (r: measured_row) => r.dl,
-  'C* - CC': (r: measured_row) => r.dc,
-  'h - HHH': (r: measured_row) => r.dh,
-  'the color difference to the nominal rgb': (r: measured_row) => r.de,
-  'C*': (r: measured_row) => r.lch.c,
-  'the contrast value': (r: measured_row) => r.contrast,
-  'the distance of the contrast value from 128': (r: measured_row) => Math.abs(r.contrast - 128),
-  'red': (r: measured_row) => r.rgb[0],
-  'green': (r: measured_row) => r.rgb[1],
-  'blue': (r: measured_row) => r.rgb[2],
-  'the hsl hue': (r: measured_row) => at(r.hsl, 0),
-  'the hsl saturation': (r: measured_row) => at(r.hsl, 1),
-  'the hsl lightness': (r: measured_row) => at(r.hsl, 2),
-  'the hsb saturation': (r: measured_row) => at(r.hsb, 1),
-  'the brightness': (r: measured_row) => at(r.hsb, 2),
-  'cyan': (r: measured_row) => at(r.cmyk, 0),
-  'magenta': (r: measured_row) => at(r.cmyk, 1),
-  'yellow': (r: measured_row) => at(r.cmyk, 2),
-  'black': (r: measured_row) => at(r.cmyk, 3),
+  'L* - LL': (r: MeasuredRow) => r.dl,
+  'C* - CC': (r: MeasuredRow) => r.dc,
+  'h - HHH': (r: MeasuredRow) => r.dh,
+  'the color difference to the nominal rgb': (r: MeasuredRow) => r.de,
+  'C*': (r: MeasuredRow) => r.lch.c,
+  'the contrast value': (r: MeasuredRow) => r.contrast,
+  'the distance of the contrast value from 128': (r: MeasuredRow) => Math.abs(r.contrast - 128),
+  'red': (r: MeasuredRow) => r.rgb[0],
+  'green': (r: MeasuredRow) => r.rgb[1],
+  'blue': (r: MeasuredRow) => r.rgb[2],
+  'the hsl hue': (r: MeasuredRow) => at(r.hsl, 0),
+  'the hsl saturation': (r: MeasuredRow) => at(r.hsl, 1),
+  'the hsl lightness': (r: MeasuredRow) => at(r.hsl, 2),
+  'the hsb saturation': (r: MeasuredRow) => at(r.hsb, 1),
+  'the brightness': (r: MeasuredRow) => at(r.hsb, 2),
+  'cyan': (r: MeasuredRow) => at(r.cmyk, 0),
+  'magenta': (r: MeasuredRow) => at(r.cmyk, 1),
+  'yellow': (r: MeasuredRow) => at(r.cmyk, 2),
+  'black': (r: MeasuredRow) => at(r.cmyk, 3),
   'the largest channel distance to the exact conversion of the code': largest_channel_distance,
 } as const;
 
-export type measure_name = keyof typeof measures;
+export type MeasureName = keyof typeof measures;
 
 /** Every row of the scope keeps min <= measure <= max, as rounded to `decimals`; a named row holds the end. */
-export interface span_figure {
+export interface SpanFigure {
   kind: 'span';
-  scope: scope;
-  measure: measure_name;
+  scope: Scope;
+  measure: MeasureName;
   decimals: number;
   min?: number;
   max?: number;
@@ -61,79 +61,79 @@ export interface span_figure {
   except?: readonly string[];
 }
 
-export interface median_figure {
+export interface MedianFigure {
   kind: 'median';
-  scope: scope;
-  measure: measure_name;
+  scope: Scope;
+  measure: MeasureName;
   decimals: number;
   median: number;
 }
 
 /** How many rows of the scope pass the test. */
-export interface count_figure {
+export interface CountFigure {
   kind: 'count';
-  scope: scope;
+  scope: Scope;
   what: string;
-  test: row_test;
+  test: RowTest;
   count: number;
 }
 
 /** The share of the scope's rows that pass the test, in whole percent. */
-export interface share_figure {
+export interface ShareFigure {
   kind: 'share';
-  scope: scope;
+  scope: Scope;
   what: string;
-  test: row_test;
+  test: RowTest;
   percent: number;
 }
 
 /** Every row of the scope passes the test, and the excepted rows fail it. */
-export interface rule_figure {
+export interface RuleFigure {
   kind: 'rule';
-  scope: scope;
+  scope: Scope;
   what: string;
-  test: row_test;
+  test: RowTest;
   except?: readonly string[];
 }
 
 /** The measure of named rows. */
-export interface values_figure {
+export interface ValuesFigure {
   kind: 'values';
-  measure: measure_name;
+  measure: MeasureName;
   decimals: number;
   values: Readonly<Record<string, number>>;
 }
 
 /** Every step from a row to the next one up in chroma (same hue and lightness) or lightness (same hue and chroma). */
-export interface step_figure {
+export interface StepFigure {
   kind: 'steps';
-  scope: scope;
+  scope: Scope;
   along: 'chroma' | 'lightness';
   what: string;
-  test: (lower: measured_row, upper: measured_row) => boolean;
+  test: (lower: MeasuredRow, upper: MeasuredRow) => boolean;
   /** steps, as the codes of their two rows, that fail the test */
   except?: readonly (readonly [string, string])[];
 }
 
-export interface listed_half {
+export interface ListedHalf {
   code: string;
-  component: half_component;
+  component: HalfComponent;
   stored: number;
 }
 
 /** The exact halves of the scope's rows: the listed ones, and no other (rounded down) one. */
-export interface halves_figure {
+export interface HalvesFigure {
   kind: 'halves';
-  scope: scope;
-  listed: readonly listed_half[];
+  scope: Scope;
+  listed: readonly ListedHalf[];
   complete: 'all' | 'rounded down';
   rows?: number;
   results?: number;
 }
 
-export type figure =
-  | span_figure | median_figure | count_figure | share_figure | rule_figure
-  | values_figure | step_figure | halves_figure;
+export type Figure =
+  | SpanFigure | MedianFigure | CountFigure | ShareFigure | RuleFigure
+  | ValuesFigure | StepFigure | HalvesFigure;
 
 export function rounded(value: number, decimals: number): number {
   const factor = 10 ** decimals;
@@ -141,15 +141,15 @@ export function rounded(value: number, decimals: number): number {
 }
 
 /** The neighbouring codes along chroma or lightness, lower first. */
-export function step_pairs(codes: readonly design_code[], along: 'chroma' | 'lightness'): [design_code, design_code][] {
-  const groups = new Map<string, design_code[]>();
+export function step_pairs(codes: readonly DesignCode[], along: 'chroma' | 'lightness'): [DesignCode, DesignCode][] {
+  const groups = new Map<string, DesignCode[]>();
   for (const code of codes) {
     const key = along === 'chroma' ? `${code.hue} ${code.lightness}` : `${code.hue} ${code.chroma}`;
     groups.set(key, [...(groups.get(key) ?? []), code]);
   }
   return [...groups.values()].flatMap((group) => {
     const ordered = [...group].sort((a, b) => (along === 'chroma' ? a.chroma - b.chroma : a.lightness - b.lightness));
-    return ordered.slice(1).map((upper, i) => [ordered[i] as design_code, upper] as [design_code, design_code]);
+    return ordered.slice(1).map((upper, i) => [ordered[i] as DesignCode, upper] as [DesignCode, DesignCode]);
   });
 }
 
@@ -162,7 +162,7 @@ export const is_excepted = (list: readonly string[] | undefined, code: string) =
  * its steps to known neighbours. A chosen row stays strictly inside a span
  * whose end a named row holds, and holds no exact half where halves are named.
  */
-export function admits(f: figure, row: measured_row, known: ReadonlyMap<string, measured_row>, steps_of_row: (along: 'chroma' | 'lightness') => readonly [design_code, design_code][]): boolean {
+export function admits(f: Figure, row: MeasuredRow, known: ReadonlyMap<string, MeasuredRow>, steps_of_row: (along: 'chroma' | 'lightness') => readonly [DesignCode, DesignCode][]): boolean {
   switch (f.kind) {
     case 'span': {
       if (!f.scope.has(row) || is_excepted(f.except, row.code.code)) return true;

@@ -1,18 +1,18 @@
 // A RAL Design row together with every measure that its bounds speak of.
 import { contrast_thousandths, label_of } from '../../measure/contrast';
-import { format_value_list, parse_rgb, parse_value_list, type rgb_triple } from '../../measure/derive';
-import type { color_record } from '../records';
+import { format_value_list, parse_rgb, parse_value_list, type RgbTriple } from '../../measure/derive';
+import type { ColorRecord } from '../records';
 import {
   delta_e, exact_rgb, hue_difference, is_out_of_gamut, lab_of_rgb, lch_of_lab, nominal_rgb,
-  type lab, type lch,
+  type Lab, type Lch,
 } from '../../measure/cie';
-import { design_code_of, type design_code } from './codes';
+import { design_code_of, type DesignCode } from './codes';
 
-export interface measured_row {
-  row: color_record;
-  code: design_code;
-  rgb: rgb_triple;
-  lch: lch;
+export interface MeasuredRow {
+  row: ColorRecord;
+  code: DesignCode;
+  rgb: RgbTriple;
+  lch: Lch;
   /** L* minus the lightness group */
   dl: number;
   /** C* minus the chroma group */
@@ -26,20 +26,20 @@ export interface measured_row {
   hsl: readonly number[];
   hsb: readonly number[];
   cmyk: readonly number[];
-  code_facts: code_facts;
+  code_facts: CodeFacts;
 }
 
 /** What follows from the code alone. */
-export interface code_facts {
-  nominal_rgb: rgb_triple;
-  nominal_lab: lab;
-  exact_rgb: rgb_triple;
+export interface CodeFacts {
+  nominal_rgb: RgbTriple;
+  nominal_lab: Lab;
+  exact_rgb: RgbTriple;
   out_of_gamut: boolean;
 }
 
-const facts_by_code = new Map<string, code_facts>();
+const facts_by_code = new Map<string, CodeFacts>();
 
-export function code_facts_of(code: design_code): code_facts {
+export function code_facts_of(code: DesignCode): CodeFacts {
   let facts = facts_by_code.get(code.code);
   if (facts === undefined) {
     const nominal = nominal_rgb(code);
@@ -49,21 +49,21 @@ export function code_facts_of(code: design_code): code_facts {
   return facts;
 }
 
-export function same_rgb(a: rgb_triple, b: rgb_triple): boolean {
+export function same_rgb(a: RgbTriple, b: RgbTriple): boolean {
   return a[0] === b[0] && a[1] === b[1] && a[2] === b[2];
 }
 
 /** The label look: at a contrast value of 128 or more the dark label on a light color. */
-export function has_dark_label(rgb: rgb_triple): boolean {
+export function has_dark_label(rgb: RgbTriple): boolean {
   return label_of(format_value_list(rgb)) === 'dark';
 }
 
 /** The measures of an rgb for a code; the row and its derived values are made only when a figure reads them. */
-export function measure_rgb(code: design_code, rgb: rgb_triple, make_row: () => color_record): measured_row {
+export function measure_rgb(code: DesignCode, rgb: RgbTriple, make_row: () => ColorRecord): MeasuredRow {
   const facts = code_facts_of(code);
   const lab = lab_of_rgb(rgb);
   const lch = lch_of_lab(lab);
-  let row: color_record | undefined;
+  let row: ColorRecord | undefined;
   let derived: { hsl: number[]; hsb: number[]; cmyk: number[] } | undefined;
   const row_of = () => (row ??= make_row());
   const derived_of = () => (derived ??= { hsl: parse_value_list(row_of().hsl), hsb: parse_value_list(row_of().hsb), cmyk: parse_value_list(row_of().cmyk) });
@@ -84,6 +84,6 @@ export function measure_rgb(code: design_code, rgb: rgb_triple, make_row: () => 
   };
 }
 
-export function measure_row(row: color_record): measured_row {
+export function measure_row(row: ColorRecord): MeasuredRow {
   return measure_rgb(design_code_of(row.code), parse_rgb(row.rgb), () => row);
 }

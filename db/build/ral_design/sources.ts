@@ -1,7 +1,7 @@
 // The RAL Design source tables of db/sources: the code grid, the facts of each
 // hue, the values the standard lists per code, and the published screen colors.
 import { cell, read_tsv } from '../tsv';
-import type { grid_line } from './codes';
+import type { GridLine } from './codes';
 
 const source = (name: string) => new URL(`../../sources/${name}`, import.meta.url);
 
@@ -9,7 +9,7 @@ function optional(text: string): string | null {
   return text === '' ? null : text;
 }
 
-export function read_grid(): grid_line[] {
+export function read_grid(): GridLine[] {
   return read_tsv(source('ral_design_grid.tsv')).map((row) => {
     const step = cell(row, 'chroma_step');
     return {
@@ -21,7 +21,7 @@ export function read_grid(): grid_line[] {
 }
 
 /** What is known of each hue page as a whole. */
-export interface hue_facts {
+export interface HueFacts {
   hue: number;
   category_id: string;
   rows: number;
@@ -30,7 +30,7 @@ export interface hue_facts {
   out_of_gamut: number;
 }
 
-export function read_hue_facts(): hue_facts[] {
+export function read_hue_facts(): HueFacts[] {
   return read_tsv(source('ral_design_hues.tsv')).map((row) => ({
     hue: Number(cell(row, 'hue')),
     category_id: cell(row, 'category_id'),
@@ -42,7 +42,7 @@ export function read_hue_facts(): hue_facts[] {
 }
 
 /** A code whose rgb the standard lists, with whichever other fields are listed beside it. */
-export interface listed_row {
+export interface ListedRow {
   code: string;
   color_id: string | null;
   rgb: string;
@@ -52,7 +52,7 @@ export interface listed_row {
   cmyk: string | null;
 }
 
-export function read_listed_rows(): listed_row[] {
+export function read_listed_rows(): ListedRow[] {
   return read_tsv(source('ral_design_listed.tsv')).map((row) => ({
     code: cell(row, 'code'),
     color_id: optional(cell(row, 'color_id')),

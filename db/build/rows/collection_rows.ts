@@ -1,35 +1,35 @@
 // What a collection contributes to the builder, and how one row is made.
 import { category_of } from '../codes';
 import { derive_values } from '../derived_values';
-import type { color_name_field, color_record } from '../records';
+import type { ColorNameField, ColorRecord } from '../records';
 import { system_id } from '../tables';
 
 /** A row before the builder numbers it. */
-export type color_row = Omit<color_record, 'color_id'>;
+export type ColorRow = Omit<ColorRecord, 'color_id'>;
 
-export interface collection_rows {
+export interface CollectionRows {
   collection_id: string;
   /**
    * The collection's rows, in any order: the builder sorts them by category
    * and code and numbers them. `earlier` holds the rows of the collections
    * built before this one (the twins of the RAL Plastics rows).
    */
-  build(earlier: readonly color_record[]): color_row[];
+  build(earlier: readonly ColorRecord[]): ColorRow[];
 }
 
-export type color_names = Readonly<Record<color_name_field, string>>;
+export type ColorNames = Readonly<Record<ColorNameField, string>>;
 
-export interface row_facts {
+export interface RowFacts {
   code: string;
   rgb: string;
   /** null for a color without names */
-  names: color_names | null;
+  names: ColorNames | null;
   /** RAL Classic only: the stored cmyk */
   print_recipe?: string;
 }
 
 /** A row from its facts: the category by the code, the derived values by the rgb. */
-export function make_row(collection_id: string, facts: row_facts): color_row {
+export function make_row(collection_id: string, facts: RowFacts): ColorRow {
   const category_id = category_of(collection_id, facts.code);
   if (category_id === null) throw new Error(`code "${facts.code}" lacks the form of collection ${collection_id}`);
   const derived = derive_values(facts.rgb, collection_id);

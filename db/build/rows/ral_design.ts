@@ -2,44 +2,44 @@
 // lists for the code (itself or through its RAL Plastics P2 twin), else the
 // published screen color, else a value chosen within every bound of the row.
 import { collection_ids } from '../codes';
-import { format_value_list, type rgb_triple } from '../../measure/derive';
-import type { color_record } from '../records';
+import { format_value_list, type RgbTriple } from '../../measure/derive';
+import type { ColorRecord } from '../records';
 import { choose_rgbs } from '../ral_design/choose_rgb';
 import { design_codes } from '../ral_design/code_set';
-import type { design_code } from '../ral_design/codes';
+import type { DesignCode } from '../ral_design/codes';
 import { design_figures } from '../ral_design/figures/index';
-import { measure_row, type measured_row } from '../ral_design/measure';
+import { measure_row, type MeasuredRow } from '../ral_design/measure';
 import { read_listed_rows, read_published_rgb } from '../ral_design/sources';
-import { make_row, type collection_rows, type color_row } from './collection_rows';
+import { make_row, type CollectionRows, type ColorRow } from './collection_rows';
 
-export type rgb_source = 'listed' | 'published' | 'chosen';
+export type RgbSource = 'listed' | 'published' | 'chosen';
 
 /** The rgb of a code from the tables, the listed value first; null when the builder chooses it. */
-export function table_rgb(code: string, listed: ReadonlyMap<string, string>, published: ReadonlyMap<string, string>): { rgb: string; source: rgb_source } | null {
+export function table_rgb(code: string, listed: ReadonlyMap<string, string>, published: ReadonlyMap<string, string>): { rgb: string; source: RgbSource } | null {
   const from_list = listed.get(code);
   if (from_list !== undefined) return { rgb: from_list, source: 'listed' };
   const from_table = published.get(code);
   return from_table === undefined ? null : { rgb: from_table, source: 'published' };
 }
 
-export interface design_rows {
-  rows: color_row[];
-  source: ReadonlyMap<string, rgb_source>;
+export interface DesignRows {
+  rows: ColorRow[];
+  source: ReadonlyMap<string, RgbSource>;
 }
 
 const first_color_id = 214;
 
-function record_of(code: design_code, rgb: string, index: number): color_record {
+function record_of(code: DesignCode, rgb: string, index: number): ColorRecord {
   return { color_id: String(first_color_id + index), ...make_row(collection_ids.ral_design, { code: code.code, rgb, names: null }) };
 }
 
-export function build_design_rows(earlier: readonly color_record[]): design_rows {
+export function build_design_rows(earlier: readonly ColorRecord[]): DesignRows {
   const codes = design_codes();
   const index = new Map(codes.map((c, i) => [c.code, i]));
   const listed = new Map(read_listed_rows().map((r) => [r.code, r.rgb]));
   const published = read_published_rgb();
-  const source = new Map<string, rgb_source>();
-  const fixed = new Map<string, measured_row>();
+  const source = new Map<string, RgbSource>();
+  const fixed = new Map<string, MeasuredRow>();
   for (const [i, code] of codes.entries()) {
     const found = table_rgb(code.code, listed, published);
     if (found === null) continue;
@@ -51,17 +51,17 @@ export function build_design_rows(earlier: readonly color_record[]): design_rows
     fixed,
     taken: new Set(earlier.map((c) => c.rgb)),
     figures: design_figures,
-    row_of: (code, rgb: rgb_triple) => record_of(code, format_value_list(rgb), index.get(code.code) ?? -1),
+    row_of: (code, rgb: RgbTriple) => record_of(code, format_value_list(rgb), index.get(code.code) ?? -1),
   });
   for (const code of chosen.keys()) source.set(code, 'chosen');
   const rows = codes.map((code) => {
-    const { color_id: _, ...row } = (fixed.get(code.code) ?? chosen.get(code.code) as measured_row).row;
+    const { color_id: _, ...row } = (fixed.get(code.code) ?? chosen.get(code.code) as MeasuredRow).row;
     return row;
   });
   return { rows, source };
 }
 
-export const ral_design_rows: collection_rows = {
+export const ral_design_rows: CollectionRows = {
   collection_id: collection_ids.ral_design,
   build: (earlier) => build_design_rows(earlier).rows,
 };

@@ -2,22 +2,22 @@
 // its twin's screen color and names; its cmyk is computed from the rgb, since
 // the twin's is a print recipe.
 import { collection_ids } from '../codes';
-import { color_name_fields, type color_record } from '../records';
+import { color_name_fields, type ColorRecord } from '../records';
 import { cell, read_tsv } from '../tsv';
-import { make_row, type collection_rows, type color_names } from './collection_rows';
+import { make_row, type CollectionRows, type ColorNames } from './collection_rows';
 import { twins_among, with_twin_values } from './twins';
 
 const p1 = collection_ids.ral_plastics_p1;
 
-function names_of(twin: color_record): color_names {
+function names_of(twin: ColorRecord): ColorNames {
   return Object.fromEntries(color_name_fields.map((field) => {
     const name = twin[field];
     if (name === null) throw new Error(`twin "${twin.code}" has no ${field}`);
     return [field, name];
-  })) as color_names;
+  })) as ColorNames;
 }
 
-export const ral_plastics_p1_rows: collection_rows = {
+export const ral_plastics_p1_rows: CollectionRows = {
   collection_id: p1,
   build: (earlier) => {
     const twin_of = twins_among(earlier, p1);

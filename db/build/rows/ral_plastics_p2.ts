@@ -3,12 +3,12 @@
 // derives the other four from it.
 import { collection_ids } from '../codes';
 import { cell, read_tsv } from '../tsv';
-import { make_row, type collection_rows } from './collection_rows';
+import { make_row, type CollectionRows } from './collection_rows';
 import { twins_among, with_twin_values } from './twins';
 
 const p2 = collection_ids.ral_plastics_p2;
 
-export const ral_plastics_p2_rows: collection_rows = {
+export const ral_plastics_p2_rows: CollectionRows = {
   collection_id: p2,
   build: (earlier) => {
     const twin_of = twins_among(earlier, p2);

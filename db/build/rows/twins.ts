@@ -1,13 +1,13 @@
 // A RAL Plastics row repeats values of its twin: the row of an earlier
 // collection whose code is the Plastics code without its ending.
 import { twin_code, twin_collection } from '../codes';
-import type { color_record } from '../records';
-import type { color_row } from './collection_rows';
+import type { ColorRecord } from '../records';
+import type { ColorRow } from './collection_rows';
 
-export type twin_finder = (code: string) => color_record;
+export type TwinFinder = (code: string) => ColorRecord;
 
 /** The earlier rows that can be twins of the collection's rows, looked up by the Plastics code. */
-export function twins_among(earlier: readonly color_record[], collection_id: string): twin_finder {
+export function twins_among(earlier: readonly ColorRecord[], collection_id: string): TwinFinder {
   const twins_collection = twin_collection[collection_id];
   if (twins_collection === undefined) throw new Error(`collection ${collection_id} has no twins`);
   const by_code = new Map(earlier.filter((c) => c.collection_id === twins_collection).map((c) => [c.code, c]));
@@ -19,6 +19,6 @@ export function twins_among(earlier: readonly color_record[], collection_id: str
 }
 
 /** The row with these fields taken from its twin, unchanged. */
-export function with_twin_values(row: color_row, twin: color_record, fields: readonly (keyof color_row)[]): color_row {
+export function with_twin_values(row: ColorRow, twin: ColorRecord, fields: readonly (keyof ColorRow)[]): ColorRow {
   return { ...row, ...Object.fromEntries(fields.map((f) => [f, twin[f]])) };
 }

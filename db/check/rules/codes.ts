@@ -1,8 +1,8 @@
 // Every code has its collection's form and files its row into the category the code names.
 import { category_of, has_code_form } from '../../build/codes';
-import { color_place, type rule } from '../problem';
+import { color_place, type Rule } from '../problem';
 
-export const codes_and_categories: rule = (db) => [...db.colors.values()].flatMap((color) => {
+export const codes_and_categories: Rule = (db) => [...db.colors.values()].flatMap((color) => {
   if (!has_code_form(color.collection_id, color.code)) {
     return [{ place: color_place(color, 'code'), message: `has not the code form of collection ${color.collection_id}` }];
   }

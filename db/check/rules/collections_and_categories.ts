@@ -4,18 +4,18 @@ import { collection_ids } from '../../build/codes';
 import { hex_of, parse_rgb } from '../../measure/derive';
 import {
   category_fields, category_menu_fields, category_name_fields, collection_fields,
-  type category_record,
+  type CategoryRecord,
 } from '../../build/records';
 import { categories_table, collections_table, facts_of_category } from '../../build/tables';
-import { color_place, field_place, type problem, type rule } from '../problem';
+import { color_place, field_place, type Problem, type Rule } from '../problem';
 import { label_of } from '../../measure/contrast';
 import { rows_by_category } from '../rows';
 import { hex_form, value_list_fault } from './value_forms';
 
 function equal_to_table<T extends object>(
   map: string, file: ReadonlyMap<string, T>, table: readonly T[], id_field: keyof T, fields: readonly (keyof T)[],
-): problem[] {
-  const problems: problem[] = [];
+): Problem[] {
+  const problems: Problem[] = [];
   const table_ids = new Set(table.map((r) => String(r[id_field])));
   for (const expected of table) {
     const id = String(expected[id_field]);
@@ -36,17 +36,17 @@ function equal_to_table<T extends object>(
   return problems;
 }
 
-const collections_as_table: rule = (db) =>
+const collections_as_table: Rule = (db) =>
   equal_to_table('collections', db.collections, collections_table, 'collection_id', collection_fields);
 
-const categories_as_table: rule = (db) =>
+const categories_as_table: Rule = (db) =>
   equal_to_table('categories', db.categories, categories_table, 'category_id', category_fields);
 
 // Category 83 is painted with its own orange but takes its label look from category 2's rgb.
 const painted_apart = { category_id: '83', color: 'f38f28', rgb_of: '2' } as const;
 
-const swatch_agrees_with_rgb: rule = (db) => {
-  const problems: problem[] = [];
+const swatch_agrees_with_rgb: Rule = (db) => {
+  const problems: Problem[] = [];
   for (const category of db.categories.values()) {
     if (category.category_id === painted_apart.category_id) {
       const rgb_of = db.categories.get(painted_apart.rgb_of)?.rgb;
@@ -61,8 +61,8 @@ const swatch_agrees_with_rgb: rule = (db) => {
   return problems;
 };
 
-const range_categories_carry_their_label: rule = (db) => {
-  const problems: problem[] = [];
+const range_categories_carry_their_label: Rule = (db) => {
+  const problems: Problem[] = [];
   for (const category of db.categories.values()) {
     if (category.css_id !== null) continue;
     const label = category.name_en;
@@ -76,14 +76,14 @@ const range_categories_carry_their_label: rule = (db) => {
 
 // RAL Plastics P1's categories repeat RAL Classic's, but for these fields.
 const plastics_p1_category_offset = 81;
-const plastics_p1_own_fields: ReadonlyMap<string, readonly (keyof category_record)[]> = new Map([
+const plastics_p1_own_fields: ReadonlyMap<string, readonly (keyof CategoryRecord)[]> = new Map([
   ['83', ['color']],
   ['90', ['name_en']],
 ]);
-const repeated_fields: readonly (keyof category_record)[] = ['color', 'rgb', 'css_id', ...category_name_fields];
+const repeated_fields: readonly (keyof CategoryRecord)[] = ['color', 'rgb', 'css_id', ...category_name_fields];
 
-const plastics_p1_categories_repeat_classic: rule = (db) => {
-  const problems: problem[] = [];
+const plastics_p1_categories_repeat_classic: Rule = (db) => {
+  const problems: Problem[] = [];
   for (const category of db.categories.values()) {
     if (category.collection_id !== collection_ids.ral_plastics_p1) continue;
     const classic_id = String(Number(category.category_id) - plastics_p1_category_offset);
@@ -104,8 +104,8 @@ const plastics_p1_categories_repeat_classic: rule = (db) => {
  * A range category's swatch is one of its rows; its label spans its rows'
  * first and last three digits. Both hold once the category has all its rows.
  */
-const range_categories_follow_their_rows: rule = (db) => {
-  const problems: problem[] = [];
+const range_categories_follow_their_rows: Rule = (db) => {
+  const problems: Problem[] = [];
   const rows = rows_by_category(db);
   for (const category of db.categories.values()) {
     if (category.css_id !== null || !categories_table.some((c) => c.category_id === category.category_id)) continue;
@@ -128,7 +128,7 @@ const range_categories_follow_their_rows: rule = (db) => {
   return problems;
 };
 
-const hue_family_swatches_are_no_row: rule = (db) => {
+const hue_family_swatches_are_no_row: Rule = (db) => {
   const hexes = new Map([...db.colors.values()].map((c) => [c.hex, c]));
   return [...db.categories.values()].flatMap((category) => {
     const row = hexes.get(category.color);
@@ -141,13 +141,13 @@ const hue_family_swatches_are_no_row: rule = (db) => {
 // The categories whose button takes the dark label by the contrast of its rgb; all others take the light one.
 const dark_label_categories: ReadonlySet<string> = new Set(['1', '2', '7', '50', '82', '83', '88']);
 
-const category_label_looks: rule = (db) => [...db.categories.values()].flatMap((category) => {
+const category_label_looks: Rule = (db) => [...db.categories.values()].flatMap((category) => {
   if (value_list_fault(category.rgb, 'rgb') !== null) return [];
   const expected = dark_label_categories.has(category.category_id) ? 'dark' : 'light';
   return label_of(category.rgb) === expected ? [] : [{ place: field_place('categories', category.category_id, 'rgb'), message: `"${category.rgb}" gives the button the ${label_of(category.rgb)} label, not the ${expected} one` }];
 });
 
-export const collections_and_categories: readonly rule[] = [
+export const collections_and_categories: readonly Rule[] = [
   collections_as_table,
   categories_as_table,
   swatch_agrees_with_rgb,

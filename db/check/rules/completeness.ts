@@ -1,10 +1,10 @@
 // Which rows the file must hold: every row of every category, at the ids the
 // categories table gives it, and no row elsewhere; and counts of the whole build.
 import { collection_ids } from '../../build/codes';
-import type { color_record } from '../../build/records';
+import type { ColorRecord } from '../../build/records';
 import { categories_table, category_color_ids } from '../../build/tables';
 import { rows_by_category, rows_of_collection } from '../rows';
-import { color_place, field_place, type checked_database, type problem, type rule } from '../problem';
+import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';
 
 const listed_ids = 5;
 
@@ -13,14 +13,14 @@ function id_list(ids: readonly number[]): string {
   return ids.length > listed_ids ? `${shown} and ${ids.length - listed_ids} more` : shown;
 }
 
-function check_category(category_id: string, rows: readonly color_record[]): problem[] {
+function check_category(category_id: string, rows: readonly ColorRecord[]): Problem[] {
   const { first, last } = category_color_ids(category_id);
   const found = new Set(rows.map((r) => Number(r.color_id)));
   const missing: number[] = [];
   for (let id = first; id <= last; id++) if (!found.has(id)) missing.push(id);
   const stray = [...found].filter((id) => id < first || id > last);
   const place = field_place('categories', category_id);
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   if (missing.length > 0) problems.push({ place, message: `rows missing: color ids ${id_list(missing)} (the category holds ${first} to ${last})` });
   if (stray.length > 0) problems.push({ place, message: `rows outside its ids ${first} to ${last}: color ids ${id_list(stray)}` });
   return problems;
@@ -31,14 +31,14 @@ const whole_build = { colors: 2715, beyond_ascii: 343, distinct_beyond_ascii: 28
 /** The collections whose rows have names: RAL Classic, and RAL Plastics P1 with its twins' names. */
 const named_collections: ReadonlySet<string> = new Set([collection_ids.ral_classic, collection_ids.ral_plastics_p1]);
 
-function all_texts(db: checked_database): string[] {
+function all_texts(db: CheckedDatabase): string[] {
   return [...db.collections.values(), ...db.categories.values(), ...db.colors.values()]
     .flatMap((record) => Object.values(record))
     .filter((v): v is string => typeof v === 'string');
 }
 
 /** The slashes and the characters beyond ASCII of every text; most texts hold neither, so only the others are walked. */
-function special_characters(db: checked_database): { slashes: number; beyond: string[] } {
+function special_characters(db: CheckedDatabase): { slashes: number; beyond: string[] } {
   let slashes = 0;
   const beyond: string[] = [];
   for (const text of all_texts(db)) {
@@ -51,9 +51,9 @@ function special_characters(db: checked_database): { slashes: number; beyond: st
   return { slashes, beyond };
 }
 
-function check_whole_build_counts(db: checked_database): problem[] {
+function check_whole_build_counts(db: CheckedDatabase): Problem[] {
   const { slashes, beyond } = special_characters(db);
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   if (slashes !== whole_build.slashes) problems.push({ place: 'file', message: `holds ${slashes} "/" where the build has ${whole_build.slashes}` });
   if (db.colors.size !== whole_build.colors) problems.push({ place: 'colors', message: `holds ${db.colors.size} rows where the build has ${whole_build.colors}` });
   if (beyond.length !== whole_build.beyond_ascii || new Set(beyond).size !== whole_build.distinct_beyond_ascii) {
@@ -71,7 +71,7 @@ function check_whole_build_counts(db: checked_database): problem[] {
   return problems;
 }
 
-export const completeness: rule = (db) => {
+export const completeness: Rule = (db) => {
   const rows = rows_by_category(db);
   const problems = categories_table.flatMap((c) => check_category(c.category_id, rows.get(c.category_id) ?? []));
   for (const collection of db.collections.values()) {

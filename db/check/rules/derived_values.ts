@@ -1,10 +1,10 @@
 // hex, hsl, hsb and (outside RAL Classic) cmyk follow each row's rgb.
 import { derive_values } from '../../build/derived_values';
-import type { color_record } from '../../build/records';
-import { color_place, type problem, type rule } from '../problem';
+import type { ColorRecord } from '../../build/records';
+import { color_place, type Problem, type Rule } from '../problem';
 import { value_list_fault } from './value_forms';
 
-function check_row(color: color_record): problem[] {
+function check_row(color: ColorRecord): Problem[] {
   if (value_list_fault(color.rgb, 'rgb') !== null) return [];
   const derived = derive_values(color.rgb, color.collection_id);
   const fields = ['hex', 'hsl', 'hsb', 'cmyk'] as const;
@@ -16,4 +16,4 @@ function check_row(color: color_record): problem[] {
   });
 }
 
-export const derived_values: rule = (db) => [...db.colors.values()].flatMap(check_row);
+export const derived_values: Rule = (db) => [...db.colors.values()].flatMap(check_row);

@@ -1,8 +1,8 @@
 // How a rule words a finding that differs from what is stated of the rows.
-import type { problem } from '../problem';
+import type { Problem } from '../problem';
 
 /** A problem of a collection's rows as a whole, named after the collection. */
-export function collection_problem(collection_name: string): (message: string) => problem {
+export function collection_problem(collection_name: string): (message: string) => Problem {
   return (message) => ({ place: 'colors', message: `${collection_name}: ${message}` });
 }
 

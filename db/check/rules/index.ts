@@ -1,6 +1,6 @@
 // The checker's rules: those of every row, then one module per collection.
 // A collection joins the file by its rules here and its rows in build/rows/index.ts.
-import type { rule } from '../problem';
+import type { Rule } from '../problem';
 import { codes_and_categories } from './codes';
 import { completeness } from './completeness';
 import { collections_and_categories } from './collections_and_categories';
@@ -15,7 +15,7 @@ import { search_results } from './search_results';
 import { twins } from './twins';
 import { value_forms } from './value_forms';
 
-export const rules: readonly rule[] = [
+export const rules: readonly Rule[] = [
   value_forms,
   ...invariants,
   ...collections_and_categories,

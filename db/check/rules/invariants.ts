@@ -1,10 +1,10 @@
 // The invariants that tie the records of the three maps together.
 import { collection_ids } from '../../build/codes';
-import type { color_record } from '../../build/records';
+import type { ColorRecord } from '../../build/records';
 import { system_id } from '../../build/tables';
-import { color_place, field_place, type problem, type rule } from '../problem';
+import { color_place, field_place, type Problem, type Rule } from '../problem';
 
-const one_system: rule = (db) => [
+const one_system: Rule = (db) => [
   ...[...db.collections.values()].map((r) => ({ place: field_place('collections', r.collection_id, 'system_id'), value: r.system_id })),
   ...[...db.categories.values()].map((r) => ({ place: field_place('categories', r.category_id, 'system_id'), value: r.system_id })),
   ...[...db.colors.values()].map((r) => ({ place: color_place(r, 'system_id'), value: r.system_id })),
@@ -12,8 +12,8 @@ const one_system: rule = (db) => [
   .filter(({ value }) => value !== system_id)
   .map(({ place, value }) => ({ place, message: `is "${value}"; every record of this file carries "${system_id}"` }));
 
-const references: rule = (db) => {
-  const problems: problem[] = [];
+const references: Rule = (db) => {
+  const problems: Problem[] = [];
   for (const category of db.categories.values()) {
     if (!db.collections.has(category.collection_id)) {
       problems.push({ place: field_place('categories', category.category_id, 'collection_id'), message: `names no collection ("${category.collection_id}")` });
@@ -35,9 +35,9 @@ const references: rule = (db) => {
   return problems;
 };
 
-const distinct_sorting: rule = (db) => {
+const distinct_sorting: Rule = (db) => {
   const seen = new Map<string, string>();
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const collection of db.collections.values()) {
     const key = String(Number(collection.sorting));
     const other = seen.get(key);
@@ -47,8 +47,8 @@ const distinct_sorting: rule = (db) => {
   return problems;
 };
 
-const categories_by_collection: rule = (db) => {
-  const problems: problem[] = [];
+const categories_by_collection: Rule = (db) => {
+  const problems: Problem[] = [];
   let previous = 0;
   for (const category of db.categories.values()) {
     const collection = Number(category.collection_id);
@@ -61,15 +61,15 @@ const categories_by_collection: rule = (db) => {
 };
 
 /** Compares two rows in the order of the file: collection, category, then code in ASCII order. */
-export function row_order(a: color_record, b: color_record): number {
+export function row_order(a: ColorRecord, b: ColorRecord): number {
   return Number(a.collection_id) - Number(b.collection_id)
     || Number(a.category_id) - Number(b.category_id)
     || (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
 }
 
-const colors_in_order: rule = (db) => {
-  const problems: problem[] = [];
-  let previous: color_record | undefined;
+const colors_in_order: Rule = (db) => {
+  const problems: Problem[] = [];
+  let previous: ColorRecord | undefined;
   for (const color of db.colors.values()) {
     if (previous !== undefined && row_order(previous, color) > 0) {
       problems.push({ place: color_place(color), message: `stands after ${color_place(previous)}: rows stand by collection, category and code` });
@@ -84,13 +84,13 @@ const codes_standing_twice: Readonly<Record<string, readonly string[]>> = {
   [collection_ids.ral_plastics_p2]: ['200 50 45-P', '240 60 40-P'],
 };
 
-const unique_codes: rule = (db) => {
-  const rows = new Map<string, color_record[]>();
+const unique_codes: Rule = (db) => {
+  const rows = new Map<string, ColorRecord[]>();
   for (const color of db.colors.values()) {
     const key = `${color.collection_id} ${color.code}`;
     rows.set(key, [...(rows.get(key) ?? []), color]);
   }
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const [first, ...others] of rows.values()) {
     if (first === undefined) continue;
     const twice = (codes_standing_twice[first.collection_id] ?? []).includes(first.code);
@@ -101,6 +101,6 @@ const unique_codes: rule = (db) => {
   return problems;
 };
 
-export const invariants: readonly rule[] = [
+export const invariants: readonly Rule[] = [
   one_system, references, distinct_sorting, categories_by_collection, colors_in_order, unique_codes,
 ];

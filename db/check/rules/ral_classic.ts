@@ -2,12 +2,12 @@
 // colors and print recipes, and the rows whose values are fixed.
 import { collection_ids } from '../../build/codes';
 import { general_cmyk, parse_rgb, parse_value_list } from '../../measure/derive';
-import { color_name_fields, type color_name_field, type color_record } from '../../build/records';
-import { color_place, type problem, type rule } from '../problem';
+import { color_name_fields, type ColorNameField, type ColorRecord } from '../../build/records';
+import { color_place, type Problem, type Rule } from '../problem';
 import { rows_of_collection } from '../rows';
 import { value_list_fault } from './value_forms';
 
-const classic_rows = (db: Parameters<rule>[0]) => rows_of_collection(db, collection_ids.ral_classic);
+const classic_rows = (db: Parameters<Rule>[0]) => rows_of_collection(db, collection_ids.ral_classic);
 
 const codes_by_family = [
   '1000 1001 1002 1003 1004 1005 1006 1007 1011 1012 1013 1014 1015 1016 1017 1018 1019 1020 1021 1023 1024 1026 1027 1028 1032 1033 1034 1035 1036 1037',
@@ -22,18 +22,18 @@ const codes_by_family = [
 ];
 const ral_classic_codes: readonly string[] = codes_by_family.flatMap((family) => family.split(' '));
 
-const code_set: rule = (db) => {
+const code_set: Rule = (db) => {
   const codes = classic_rows(db).map((c) => c.code);
   const missing = ral_classic_codes.filter((c) => !codes.includes(c));
   const foreign = codes.filter((c) => !ral_classic_codes.includes(c));
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   if (missing.length > 0) problems.push({ place: 'colors', message: `RAL Classic codes missing: ${missing.join(', ')}` });
   if (foreign.length > 0) problems.push({ place: 'colors', message: `codes that RAL Classic does not have: ${foreign.join(', ')}` });
   return problems;
 };
 
 // Names: Latin letters and blanks, with these few exceptions.
-const letters_beyond_ascii: Readonly<Record<color_name_field, string>> = {
+const letters_beyond_ascii: Readonly<Record<ColorNameField, string>> = {
   name_nl: '\u00e8\u00eb',
   name_de: '\u00df\u00e9\u00fc',
   name_en: '',
@@ -48,7 +48,7 @@ const codes_with_right_quote: ReadonlySet<string> = new Set(['5021', '7022']);
 const shared_name = { field: 'name_es', codes: ['1020', '6014'] } as const;
 const same_in_every_language = '1001';
 
-function name_faults(color: color_record, field: color_name_field, name: string): string[] {
+function name_faults(color: ColorRecord, field: ColorNameField, name: string): string[] {
   const faults: string[] = [];
   const words = name.split(' ');
   if (name.length < 4 || name.length > 24) faults.push(`has ${name.length} characters, not 4 to 24`);
@@ -70,8 +70,8 @@ function name_faults(color: color_record, field: color_name_field, name: string)
   return faults;
 }
 
-const names: rule = (db) => {
-  const problems: problem[] = [];
+const names: Rule = (db) => {
+  const problems: Problem[] = [];
   const rows = classic_rows(db);
   for (const color of rows) {
     for (const field of color_name_fields) {
@@ -107,10 +107,10 @@ const only_grey = '7004';
 const darkest = '9005';
 const lightest = '9016';
 
-const screen_colors: rule = (db) => {
+const screen_colors: Rule = (db) => {
   const rows = classic_rows(db).filter((c) => value_list_fault(c.rgb, 'rgb') === null);
   if (rows.length === 0) return [];
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   const say = (message: string) => problems.push({ place: 'colors', message: `RAL Classic: ${message}` });
   const triples = rows.map((c) => ({ color: c, rgb: parse_rgb(c.rgb) }));
   channel_names.forEach((name, i) => {
@@ -127,7 +127,7 @@ const screen_colors: rule = (db) => {
   const by_sum = [...triples].sort((a, b) => a.rgb[0] + a.rgb[1] + a.rgb[2] - (b.rgb[0] + b.rgb[1] + b.rgb[2]));
   if (by_sum[0]?.color.code !== darkest) say(`the smallest sum of channels is ${by_sum[0]?.color.code}'s, not ${darkest}'s`);
   if (by_sum[by_sum.length - 1]?.color.code !== lightest) say(`the largest sum of channels is ${by_sum[by_sum.length - 1]?.color.code}'s, not ${lightest}'s`);
-  const seen = new Map<string, color_record>();
+  const seen = new Map<string, ColorRecord>();
   for (const { color } of triples) {
     const other = seen.get(color.rgb);
     if (other !== undefined) problems.push({ place: color_place(color, 'rgb'), message: `repeats the rgb of ${color_place(other)}` });
@@ -144,10 +144,10 @@ const shared_recipes = 11;
 const rows_without_black = 46;
 const codes_with_full_black = ['8022', '9017'];
 
-const print_recipes: rule = (db) => {
+const print_recipes: Rule = (db) => {
   const rows = classic_rows(db).filter((c) => value_list_fault(c.cmyk, 'cmyk') === null);
   if (rows.length === 0) return [];
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const color of rows) {
     const inks = parse_value_list(color.cmyk);
     inks.forEach((value, i) => {
@@ -165,7 +165,7 @@ const print_recipes: rule = (db) => {
   const say = (message: string) => problems.push({ place: 'colors', message: `RAL Classic: ${message}` });
   if (uses.size !== distinct_recipes) say(`${uses.size} distinct print recipes, not ${distinct_recipes}`);
   if (shared.length !== shared_recipes || shared.some((n) => n > 3)) say(`${shared.length} print recipes shared (by ${shared.join(', ')} rows), not ${shared_recipes}, each by two or three rows`);
-  const black = (c: color_record) => parse_value_list(c.cmyk)[3];
+  const black = (c: ColorRecord) => parse_value_list(c.cmyk)[3];
   const without_black = rows.filter((c) => black(c) === 0).length;
   if (without_black !== rows_without_black) say(`K is 0 in ${without_black} rows, not ${rows_without_black}`);
   const full_black = rows.filter((c) => black(c) === 100).map((c) => c.code);
@@ -174,7 +174,7 @@ const print_recipes: rule = (db) => {
 };
 
 // The rows whose every value is fixed.
-const telling_rows: readonly Pick<color_record, 'code' | 'rgb' | 'hex' | 'hsl' | 'hsb' | 'cmyk'>[] = [
+const telling_rows: readonly Pick<ColorRecord, 'code' | 'rgb' | 'hex' | 'hsl' | 'hsb' | 'cmyk'>[] = [
   { code: '1000', rgb: '205, 186, 136', hex: 'cdba88', hsl: '43, 41, 67', hsb: '43, 34, 80', cmyk: '5, 10, 40, 10' },
   { code: '1026', rgb: '255, 255, 0', hex: 'ffff00', hsl: '60, 100, 50', hsb: '60, 100, 100', cmyk: '5, 0, 100, 0' },
   { code: '2005', rgb: '255, 77, 6', hex: 'ff4d06', hsl: '17, 100, 51', hsb: '17, 98, 100', cmyk: '0, 70, 100, 0' },
@@ -187,7 +187,7 @@ const telling_rows: readonly Pick<color_record, 'code' | 'rgb' | 'hex' | 'hsl' |
   { code: '9023', rgb: '121, 123, 122', hex: '797b7a', hsl: '150, 1, 48', hsb: '150, 2, 48', cmyk: '15, 10, 10, 50' },
 ];
 
-const fixed_rows: rule = (db) => {
+const fixed_rows: Rule = (db) => {
   const by_code = new Map(classic_rows(db).map((c) => [c.code, c]));
   return telling_rows.flatMap((expected) => {
     const color = by_code.get(expected.code);
@@ -198,4 +198,4 @@ const fixed_rows: rule = (db) => {
   });
 };
 
-export const ral_classic_rules: readonly rule[] = [code_set, names, screen_colors, print_recipes, fixed_rows];
+export const ral_classic_rules: readonly Rule[] = [code_set, names, screen_colors, print_recipes, fixed_rows];

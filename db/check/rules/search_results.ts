@@ -1,17 +1,17 @@
 // What the app's search finds across the whole database for the commands
 // whose results the app's search screen states.
 import { collection_ids } from '../../build/codes';
-import type { rule } from '../problem';
+import type { Rule } from '../problem';
 import { collections_table } from '../../build/tables';
 import { collection_problem } from './findings';
-import { search_faults, type stated_search } from './stated_searches';
+import { search_faults, type StatedSearch } from './stated_searches';
 
 const { ral_classic: classic, ral_plastics_p1: p1, ral_plastics_p2: p2 } = collection_ids;
 
 /** Every row of every collection. */
 const all_rows = Object.fromEntries(collections_table.map((c) => [c.collection_id, Number(c.number_colors)]));
 
-const results: readonly stated_search[] = [
+const results: readonly StatedSearch[] = [
   // Every code holds a "0".
   { commands: ['0'], found: all_rows },
   { commands: ['red', 'RED'], found: { [classic]: 25, [p1]: 13 } },
@@ -29,4 +29,4 @@ const results: readonly stated_search[] = [
   { commands: ['  '], found: {} },
 ];
 
-export const search_results: rule = (db) => search_faults(db, results).map(collection_problem('the database'));
+export const search_results: Rule = (db) => search_faults(db, results).map(collection_problem('the database'));

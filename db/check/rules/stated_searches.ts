@@ -3,30 +3,30 @@
 // is checked once all of that collection's rows are in the file, and a result
 // stated only as a number once every collection's rows are; until then that
 // part is not yet checkable and is left out.
-import type { checked_database } from '../problem';
+import type { CheckedDatabase } from '../problem';
 import { complete_collections } from '../rows';
 import { search_rows } from '../search';
 import { collections_table } from '../../build/tables';
 import { differs, list_differs } from './findings';
 
 /** A collection's share of a result: its codes in id order, or their number. */
-export type share = readonly string[] | number;
+export type Share = readonly string[] | number;
 
-export interface stated_search {
+export interface StatedSearch {
   commands: readonly string[];
   /**
    * Per collection id, its share; a collection not named contributes no row.
    * A bare number where only the number of all rows found is stated.
    */
-  found: Readonly<Record<string, share>> | number;
+  found: Readonly<Record<string, Share>> | number;
 }
 
-function share_faults(what: string, codes: readonly string[], expected: share): string[] {
+function share_faults(what: string, codes: readonly string[], expected: Share): string[] {
   return typeof expected === 'number' ? differs(`${what} a number of rows that`, codes.length, expected) : list_differs(what, codes, expected);
 }
 
 /** How the search's results differ from the stated ones, as far as the file can show it. */
-export function search_faults(db: checked_database, results: readonly stated_search[]): string[] {
+export function search_faults(db: CheckedDatabase, results: readonly StatedSearch[]): string[] {
   const complete = complete_collections(db);
   const whole_file = collections_table.every((c) => complete.has(c.collection_id));
   return results.flatMap(({ commands, found }) => commands.flatMap((command) => {

@@ -3,26 +3,26 @@
 // twin's values, files into the category that answers the twin's, and the
 // rows of a collection stand in the order of their twins.
 import { collection_ids, twin_code, twin_collection } from '../../build/codes';
-import { color_fields, color_name_fields, type color_record } from '../../build/records';
-import { color_place, type problem, type rule } from '../problem';
+import { color_fields, color_name_fields, type ColorRecord } from '../../build/records';
+import { color_place, type Problem, type Rule } from '../problem';
 
 const p1 = collection_ids.ral_plastics_p1;
 const p2 = collection_ids.ral_plastics_p2;
 
-type fields = readonly (keyof color_record)[];
+type Fields = readonly (keyof ColorRecord)[];
 
-interface twin_rules {
+interface TwinRules {
   /** the fields a row holds as its twin does */
-  repeated: fields;
+  repeated: Fields;
   /** the fields a row never holds as its twin does */
-  never_repeated: fields;
+  never_repeated: Fields;
   /** the row's category for the twin's */
   category_of_twin: Readonly<Record<string, string>>;
 }
 
-const p2_values: fields = ['rgb', 'hex', 'hsl', 'hsb', 'cmyk'];
+const p2_values: Fields = ['rgb', 'hex', 'hsl', 'hsb', 'cmyk'];
 
-const rules_of: Readonly<Record<string, twin_rules>> = {
+const rules_of: Readonly<Record<string, TwinRules>> = {
   // P1's cmyk is computed from the rgb; the twin's is a print recipe.
   [p1]: {
     repeated: ['rgb', 'hex', 'hsl', 'hsb', ...color_name_fields],
@@ -39,17 +39,17 @@ const rules_of: Readonly<Record<string, twin_rules>> = {
 /** The one P2 row whose color is its own: it shares its code and twin with the row before it, but none of the values. */
 export const own_values_row = { color_id: '2654', code: '240 60 40-P', rgb: '140, 199, 223' } as const;
 
-const own_fields_of_transparent_row: fields = ['color_id', 'code'];
+const own_fields_of_transparent_row: Fields = ['color_id', 'code'];
 
-function differing(a: color_record, b: color_record, fields: fields): (keyof color_record)[] {
+function differing(a: ColorRecord, b: ColorRecord, fields: Fields): (keyof ColorRecord)[] {
   return fields.filter((f) => a[f] !== b[f]);
 }
 
-function twin_faults(color: color_record, twin: color_record): problem[] {
+function twin_faults(color: ColorRecord, twin: ColorRecord): Problem[] {
   const rules = rules_of[color.collection_id];
   if (rules === undefined) return [];
-  const problems: problem[] = [];
-  const say = (field: keyof color_record, message: string) => problems.push({ place: color_place(color, field), message });
+  const problems: Problem[] = [];
+  const say = (field: keyof ColorRecord, message: string) => problems.push({ place: color_place(color, field), message });
   const own_values = color.color_id === own_values_row.color_id;
   if (own_values && color.code !== own_values_row.code) say('code', `is not "${own_values_row.code}", the code of the P2 row with values of its own`);
   if (own_values && color.rgb !== own_values_row.rgb) say('rgb', `is not "${own_values_row.rgb}", the color of the P2 row with values of its own`);
@@ -66,15 +66,15 @@ function twin_faults(color: color_record, twin: color_record): problem[] {
   return problems;
 }
 
-export const twins: rule = (db) => {
-  const problems: problem[] = [];
-  const by_code = new Map<string, color_record>();
+export const twins: Rule = (db) => {
+  const problems: Problem[] = [];
+  const by_code = new Map<string, ColorRecord>();
   for (const color of db.colors.values()) {
     const key = `${color.collection_id} ${color.code}`;
     if (!by_code.has(key)) by_code.set(key, color);
   }
-  const last_twin = new Map<string, color_record>();
-  let previous: color_record | undefined;
+  const last_twin = new Map<string, ColorRecord>();
+  let previous: ColorRecord | undefined;
   for (const color of db.colors.values()) {
     const twins_collection = twin_collection[color.collection_id];
     if (twins_collection !== undefined) {

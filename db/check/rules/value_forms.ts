@@ -2,10 +2,10 @@
 // the texts (no stray blanks, "" only in menu labels, nulls only where allowed).
 import {
   category_fields, category_menu_fields, collection_fields, color_fields, color_name_fields,
-  type category_record, type collection_record, type color_record,
+  type CategoryRecord, type CollectionRecord, type ColorRecord,
 } from '../../build/records';
 import { id_form } from '../shape';
-import { color_place, field_place, type checked_database, type problem, type rule } from '../problem';
+import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';
 
 export const hex_form = /^[0-9a-f]{6}$/;
 const decimal_form = /^(0|[1-9][0-9]*)$/;
@@ -18,10 +18,10 @@ export const value_list_ranges = {
   cmyk: [100, 100, 100, 100],
 } as const;
 
-type value_list_field = keyof typeof value_list_ranges;
+type ValueListField = keyof typeof value_list_ranges;
 
 /** Why the text is not a value list of this kind, or null when it is one. */
-export function value_list_fault(text: string, field: value_list_field): string | null {
+export function value_list_fault(text: string, field: ValueListField): string | null {
   const maxima = value_list_ranges[field];
   const parts = text.split(', ');
   if (parts.length !== maxima.length || parts.some((p) => !decimal_form.test(p))) {
@@ -56,14 +56,14 @@ function foreign_character_fault(text: string, field: string): string | null {
   return out_of_span === undefined ? null : `"${text}" holds ${JSON.stringify(out_of_span)}, outside U+00DF to U+2019`;
 }
 
-type field_check = (value: string) => string | null;
+type FieldCheck = (value: string) => string | null;
 
-const is_id: field_check = (v) => (id_form.test(v) ? null : `"${v}" is no id`);
-const is_decimal: field_check = (v) => (decimal_form.test(v) ? null : `"${v}" is no decimal number`);
-const is_hex: field_check = (v) => (hex_form.test(v) ? null : `"${v}" is no six lower-case hex digits`);
-const is_list = (field: value_list_field): field_check => (v) => value_list_fault(v, field);
+const is_id: FieldCheck = (v) => (id_form.test(v) ? null : `"${v}" is no id`);
+const is_decimal: FieldCheck = (v) => (decimal_form.test(v) ? null : `"${v}" is no decimal number`);
+const is_hex: FieldCheck = (v) => (hex_form.test(v) ? null : `"${v}" is no six lower-case hex digits`);
+const is_list = (field: ValueListField): FieldCheck => (v) => value_list_fault(v, field);
 
-const form_checks: Readonly<Record<string, field_check>> = {
+const form_checks: Readonly<Record<string, FieldCheck>> = {
   collection_id: is_id, category_id: is_id, color_id: is_id, system_id: is_id,
   number_colors: is_decimal, sorting: is_decimal,
   color: is_hex, hex: is_hex,
@@ -72,8 +72,8 @@ const form_checks: Readonly<Record<string, field_check>> = {
 
 const menu_fields: ReadonlySet<string> = new Set(category_menu_fields);
 
-function check_record<T extends object>(record: T, fields: readonly (keyof T)[], place: (field: keyof T) => string): problem[] {
-  const problems: problem[] = [];
+function check_record<T extends object>(record: T, fields: readonly (keyof T)[], place: (field: keyof T) => string): Problem[] {
+  const problems: Problem[] = [];
   for (const field of fields) {
     const value = record[field];
     if (typeof value !== 'string') continue;
@@ -84,19 +84,19 @@ function check_record<T extends object>(record: T, fields: readonly (keyof T)[],
   return problems;
 }
 
-function check_names_all_or_none(color: color_record): problem[] {
+function check_names_all_or_none(color: ColorRecord): Problem[] {
   const set = color_name_fields.filter((f) => color[f] !== null);
   return set.length === 0 || set.length === color_name_fields.length
     ? []
     : [{ place: color_place(color), message: `names set in ${set.join(', ')} only: a color's six names are all set or all null` }];
 }
 
-export const value_forms: rule = (db: checked_database) => [
-  ...[...db.collections.values()].flatMap((c: collection_record) =>
+export const value_forms: Rule = (db: CheckedDatabase) => [
+  ...[...db.collections.values()].flatMap((c: CollectionRecord) =>
     check_record(c, collection_fields, (f) => field_place('collections', c.collection_id, f))),
-  ...[...db.categories.values()].flatMap((c: category_record) =>
+  ...[...db.categories.values()].flatMap((c: CategoryRecord) =>
     check_record(c, category_fields, (f) => field_place('categories', c.category_id, f))),
-  ...[...db.colors.values()].flatMap((c: color_record) => [
+  ...[...db.colors.values()].flatMap((c: ColorRecord) => [
     ...check_record(c, color_fields, (f) => color_place(c, f)),
     ...check_names_all_or_none(c),
   ]),

@@ -1,6 +1,6 @@
 // Figures of the whole RAL Design collection: how near each row lies to the
 // color its code names, and the greys.
-import { rounded, type figure } from '../figure';
+import { rounded, type Figure } from '../figure';
 import { same_rgb } from '../measure';
 import {
   all_rows, both, chroma_is, code_in, has_channel_at, in_gamut, is_achromatic, is_chromatic, is_grey,
@@ -20,7 +20,7 @@ const greys = within(all_rows, 'the greys', is_grey);
 const neutral_greys = ['000 20 00', '000 25 00', '000 35 00', '000 55 00', '000 75 00'];
 const grey_hues = [0, 30, 60, 80, 120, 240];
 
-const by_chroma = (chroma: number, rows: number, min: number, max: number, median: number): figure[] => {
+const by_chroma = (chroma: number, rows: number, min: number, max: number, median: number): Figure[] => {
   const scope = within(all_rows, `chroma ${String(chroma).padStart(2, '0')}`, chroma_is(chroma));
   return [
     { kind: 'count', scope, what: 'the code has this chroma', test: () => true, count: rows },
@@ -29,7 +29,7 @@ const by_chroma = (chroma: number, rows: number, min: number, max: number, media
   ];
 };
 
-export const collection_figures: readonly figure[] = [
+export const collection_figures: readonly Figure[] = [
   // The two rules that every row keeps: L* within 3 of the lightness, and within 6.6 of the nominal rgb.
   { kind: 'span', scope: all_rows, measure: 'L* - LL', decimals: 1, min: -3, max: 3 },
   { kind: 'span', scope: all_rows, measure: 'the color difference to the nominal rgb', decimals: 1, min: 0, max: 6.6, except: listed_beyond_the_rules },

@@ -1,6 +1,6 @@
 // Figures of the category "000 - 095": how its rows lie around their codes,
 // its codes outside the gamut and the look of its labels.
-import type { figure } from '../figure';
+import type { Figure } from '../figure';
 import { has_dark_label } from '../measure';
 import { category, in_gamut } from '../scopes';
 
@@ -11,7 +11,7 @@ const outside_the_gamut = [
   '080 80 80', '080 80 90', '080 90 30', '085 70 75', '085 80 85', '090 70 80', '090 80 90', '090 90 50', '090 90 60', '095 60 70',
 ];
 
-export const hues_000_095_figures: readonly figure[] = [
+export const hues_000_095_figures: readonly Figure[] = [
   { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 1, min: -2.6, max: 3.0, max_at: '050 50 78' },
   { kind: 'median', scope: rows, measure: 'L* - LL', decimals: 1, median: -0.5 },
   { kind: 'span', scope: rows, measure: 'the color difference to the nominal rgb', decimals: 1, min: 0, max: 6.5, max_at: '050 50 70' },

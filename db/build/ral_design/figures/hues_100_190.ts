@@ -1,6 +1,6 @@
 // Figures of the category "100 - 190": how its rows lie around their codes,
 // its codes outside the gamut, its channels at 0 and the look of its labels.
-import type { figure } from '../figure';
+import type { Figure } from '../figure';
 import { has_dark_label, same_rgb } from '../measure';
 import { category, has_channel_at, in_gamut } from '../scopes';
 
@@ -17,7 +17,7 @@ const outside_the_gamut = [
 const blue_at_zero = ['100 80 80', '110 50 55', '110 60 65', '110 70 70', '110 70 77'];
 const red_at_zero = [...outside_the_gamut.filter((c) => c >= '150'), '170 20 20', '170 60 45', '180 60 40'];
 
-export const hues_100_190_figures: readonly figure[] = [
+export const hues_100_190_figures: readonly Figure[] = [
   { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 1, min: -2.7, min_at: '120 20 10', max: 2.4, max_at: '190 40 45' },
   { kind: 'median', scope: rows, measure: 'L* - LL', decimals: 2, median: -0.25 },
   { kind: 'span', scope: rows, measure: 'the color difference to the nominal rgb', decimals: 1, min: 0, max: 4.9, max_at: '120 40 40' },

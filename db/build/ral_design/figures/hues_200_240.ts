@@ -1,8 +1,8 @@
 // Figures of the category "200 - 290" as a whole and of its hue pages 200 to
 // 240: the rows at the gamut's edge with red 0, the hue and chroma they keep,
 // the regularities of their channels and the look of their labels.
-import type { figure } from '../figure';
-import { has_dark_label, type measured_row } from '../measure';
+import type { Figure } from '../figure';
+import { has_dark_label, type MeasuredRow } from '../measure';
 import {
   among, all_channels_rise, category, chroma_below, chroma_from, chroma_is, has_channel_at, hues, is_achromatic,
   lightness_from, lightness_is, lightness_up_to, page, red_is_zero, red_smallest, within,
@@ -12,10 +12,10 @@ const whole_category = category('33', 200, 290);
 const rows = hues(200, 240);
 const pages = [200, 210, 220, 230, 240] as const;
 
-const dark: (r: measured_row) => boolean = (r) => has_dark_label(r.rgb);
+const dark: (r: MeasuredRow) => boolean = (r) => has_dark_label(r.rgb);
 const within_by = (limit: number) => (value: number) => Math.abs(Math.round(value * 100)) <= limit * 100;
 
-const category_figures: figure[] = [
+const category_figures: Figure[] = [
   { kind: 'span', scope: whole_category, measure: 'L* - LL', decimals: 2, min: -2.53, min_at: '290 20 10', max: 2.90, max_at: '220 40 40' },
   { kind: 'median', scope: whole_category, measure: 'L* - LL', decimals: 2, median: -0.14 },
   { kind: 'span', scope: whole_category, measure: 'C* - CC', decimals: 2, min: -14.60, min_at: '210 50 45', max: 5.35, max_at: '260 20 10' },
@@ -47,28 +47,28 @@ const red_zero_from: Readonly<Record<number, readonly (readonly [number, number,
   240: [[20, 20, 'marked'], [30, 25, 'marked'], [40, 30, 'marked'], [50, 35], [60, 40]],
 };
 
-function red_zero_cell(r: measured_row) {
+function red_zero_cell(r: MeasuredRow) {
   return (red_zero_from[r.code.hue] ?? []).find((cell) => cell !== null && cell[0] === r.code.lightness) ?? null;
 }
 
-const at_the_edge = (r: measured_row) => {
+const at_the_edge = (r: MeasuredRow) => {
   const cell = red_zero_cell(r);
   return cell !== null && r.code.chroma >= cell[1];
 };
-const short_at_the_edge = (r: measured_row) => {
+const short_at_the_edge = (r: MeasuredRow) => {
   const cell = red_zero_cell(r);
   return cell !== null && r.code.chroma >= cell[1] && !(cell[2] === 'marked' && r.code.chroma === cell[1]);
 };
 
 // At lightness 60 the label is dark up to this chroma.
 const dark_up_to_at_60: Readonly<Record<number, number>> = { 200: 25, 210: 25, 220: 30, 230: 30, 240: 30 };
-const dark_label_expected = (r: measured_row) =>
+const dark_label_expected = (r: MeasuredRow) =>
   r.code.lightness >= 70 || (r.code.lightness === 60 && r.code.chroma <= (dark_up_to_at_60[r.code.hue] ?? -1));
 
 const from_20 = within(rows, 'chroma 20 and more', chroma_from(20));
 
-interface page_facts { rows: number; dl: [number, number]; dc: [number, number]; dh: [number, number]; red_zero: number; short: number; within_5: [number, number] }
-const page_table: Readonly<Record<(typeof pages)[number], page_facts>> = {
+interface PageFacts { rows: number; dl: [number, number]; dc: [number, number]; dh: [number, number]; red_zero: number; short: number; within_5: [number, number] }
+const page_table: Readonly<Record<(typeof pages)[number], PageFacts>> = {
   200: { rows: 52, dl: [-2.30, 2.13], dc: [-13.80, 1.43], dh: [-5.03, 0.80], red_zero: 14, short: 12, within_5: [27, 28] },
   210: { rows: 41, dl: [-1.09, 1.98], dc: [-14.60, 1.11], dh: [-5.79, 5.22], red_zero: 13, short: 9, within_5: [22, 25] },
   220: { rows: 48, dl: [-0.96, 2.90], dc: [-13.00, 0.69], dh: [-6.74, 8.37], red_zero: 11, short: 9, within_5: [21, 25] },
@@ -76,7 +76,7 @@ const page_table: Readonly<Record<(typeof pages)[number], page_facts>> = {
   240: { rows: 47, dl: [-0.81, 1.98], dc: [-9.25, 0.62], dh: [-7.41, 11.09], red_zero: 11, short: 8, within_5: [18, 25] },
 };
 
-const page_figures = pages.flatMap((hue): figure[] => {
+const page_figures = pages.flatMap((hue): Figure[] => {
   const facts = page_table[hue];
   const scope = page(hue);
   const scope_20 = within(scope, 'chroma 20 and more', chroma_from(20));
@@ -92,7 +92,7 @@ const page_figures = pages.flatMap((hue): figure[] => {
   ];
 });
 
-export const hues_200_240_figures: readonly figure[] = [
+export const hues_200_240_figures: readonly Figure[] = [
   ...category_figures,
   { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 2, min: -2.30, min_at: '200 20 15', max: 2.90, max_at: '220 40 40' },
   { kind: 'median', scope: rows, measure: 'L* - LL', decimals: 2, median: 0.08 },

@@ -1,7 +1,7 @@
 // Figures of the hue pages 250 to 290: blue the largest channel, the codes
 // outside the gamut with red 0, the hue and chroma they keep and their labels.
-import type { figure, measure_name } from '../figure';
-import { has_dark_label, type measured_row } from '../measure';
+import type { Figure, MeasureName } from '../figure';
+import { has_dark_label, type MeasuredRow } from '../measure';
 import {
   among, blue_largest, chroma_from, chroma_is, hues, in_gamut, is_achromatic, lightness_from, lightness_up_to,
   out_of_gamut, page, red_is_zero, within,
@@ -16,19 +16,19 @@ const outside_the_gamut = [
 const chroma_off_its_code = { '260 20 05': 4.49, '260 20 10': 5.35, '260 20 15': -10.41, '290 20 35': 3.23, '270 90 05': -2.07, '280 90 05': -2.07 };
 const outside = within(rows, 'outside the gamut', out_of_gamut);
 const inside = within(rows, 'inside the gamut', in_gamut);
-const dark = (r: measured_row) => has_dark_label(r.rgb);
+const dark = (r: MeasuredRow) => has_dark_label(r.rgb);
 
 const hsl_hue_spans: readonly (readonly [number, number, number, number])[] = [
   [250, 196, 205, 16], [260, 199, 214, 16], [270, 204, 217, 13], [280, 212, 231, 16], [290, 226, 244, 14],
 ];
 
-const spans_over_the_part: readonly (readonly [measure_name, number, number])[] = [
+const spans_over_the_part: readonly (readonly [MeasureName, number, number])[] = [
   ['red', 0, 229], ['green', 41, 232], ['blue', 54, 237],
   ['the hsl saturation', 5, 100], ['the hsl lightness', 14, 91], ['the hsb saturation', 3, 100], ['the brightness', 21, 93],
   ['cyan', 3, 100], ['magenta', 2, 58], ['yellow', 0, 0], ['black', 7, 79],
 ];
 
-export const hues_250_290_figures: readonly figure[] = [
+export const hues_250_290_figures: readonly Figure[] = [
   { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 2, min: -2.53, min_at: '290 20 10', max: 1.45, max_at: '260 40 45' },
   { kind: 'rule', scope: rows, what: 'the code lies inside the gamut', test: in_gamut, except: outside_the_gamut },
   { kind: 'rule', scope: outside, what: 'red is 0', test: red_is_zero },
@@ -50,8 +50,8 @@ export const hues_250_290_figures: readonly figure[] = [
   { kind: 'rule', scope: rows, what: 'red does not exceed green', test: (r) => r.rgb[0] <= r.rgb[1], except: ['290 30 10'] },
   { kind: 'rule', scope: rows, what: 'red differs from green', test: (r) => r.rgb[0] !== r.rgb[1], except: ['290 40 10'] },
   { kind: 'rule', scope: rows, what: 'the row is not achromatic', test: (r) => !is_achromatic(r) },
-  ...spans_over_the_part.map(([measure, min, max]): figure => ({ kind: 'span', scope: rows, measure, decimals: 0, min, max })),
-  ...hsl_hue_spans.flatMap(([hue, min, max, dark_labels]): figure[] => [
+  ...spans_over_the_part.map(([measure, min, max]): Figure => ({ kind: 'span', scope: rows, measure, decimals: 0, min, max })),
+  ...hsl_hue_spans.flatMap(([hue, min, max, dark_labels]): Figure[] => [
     { kind: 'span', scope: page(hue), measure: 'the hsl hue', decimals: 0, min, max },
     { kind: 'count', scope: page(hue), what: 'the label is dark', test: dark, count: dark_labels },
   ]),

@@ -1,8 +1,8 @@
 // Figures of the category "300 - 360" as a whole and of its hue pages 300 to
 // 330: codes all inside the gamut, green the smallest channel, the hue and
 // chroma the rows keep and the look of their labels.
-import type { figure, measure_name } from '../figure';
-import { has_dark_label, type measured_row } from '../measure';
+import type { Figure, MeasureName } from '../figure';
+import { has_dark_label, type MeasuredRow } from '../measure';
 import {
   among, all_channels_rise, blue_largest, category, chroma_below, chroma_from, green_smallest, has_channel_at, hues,
   in_gamut, is_achromatic, lightness_from, lightness_up_to, page, red_largest, within,
@@ -10,10 +10,10 @@ import {
 
 const whole_category = category('43', 300, 360);
 const rows = hues(300, 330);
-const dark = (r: measured_row) => has_dark_label(r.rgb);
-const within_2 = (r: measured_row) => Math.abs(Math.round(r.dc * 100)) <= 200;
+const dark = (r: MeasuredRow) => has_dark_label(r.rgb);
+const within_2 = (r: MeasuredRow) => Math.abs(Math.round(r.dc * 100)) <= 200;
 
-const category_figures: figure[] = [
+const category_figures: Figure[] = [
   { kind: 'span', scope: whole_category, measure: 'L* - LL', decimals: 2, min: -2.80, min_at: '340 20 15', max: 0.75, max_at: '360 90 05' },
   { kind: 'median', scope: whole_category, measure: 'L* - LL', decimals: 2, median: -0.69 },
   { kind: 'span', scope: whole_category, measure: 'C* - CC', decimals: 2, min: -2.47, min_at: '310 90 05', max: 3.57, max_at: '310 20 30' },
@@ -34,8 +34,8 @@ const category_figures: figure[] = [
   { kind: 'values', measure: 'the contrast value', decimals: 3, values: { '300 30 30': 69.565 } },
 ];
 
-interface page_facts { dl: [number, number]; dc: [number, number]; dh: [number, number, number]; hsl_hue: [number, number]; lightness_rows: readonly number[] }
-const page_table: Readonly<Record<number, page_facts>> = {
+interface PageFacts { dl: [number, number]; dc: [number, number]; dh: [number, number, number]; hsl_hue: [number, number]; lightness_rows: readonly number[] }
+const page_table: Readonly<Record<number, PageFacts>> = {
   300: { dl: [-1.78, 0.47], dc: [-1.86, 2.25], dh: [-0.90, 1.38, 25], hsl_hue: [244, 260], lightness_rows: [6, 8, 9, 8, 7, 5, 3, 1] },
   310: { dl: [-1.79, 0.69], dc: [-2.47, 3.57], dh: [-1.69, 1.49, 24], hsl_hue: [266, 300], lightness_rows: [5, 7, 7, 7, 6, 4, 2, 1] },
   320: { dl: [-1.97, 0.27], dc: [-1.38, 2.68], dh: [-1.64, 1.43, 23], hsl_hue: [283, 317], lightness_rows: [5, 8, 8, 8, 7, 5, 3, 1] },
@@ -43,14 +43,14 @@ const page_table: Readonly<Record<number, page_facts>> = {
 };
 
 /** The rows of each lightness of a page, lightness ascending. */
-export function lightness_counts(hue: number, counts: readonly number[], lightness_values: readonly number[]): figure[] {
-  return lightness_values.map((lightness, i): figure => ({
+export function lightness_counts(hue: number, counts: readonly number[], lightness_values: readonly number[]): Figure[] {
+  return lightness_values.map((lightness, i): Figure => ({
     kind: 'count', scope: within(page(hue), `lightness ${lightness}`, (r) => r.code.lightness === lightness),
     what: 'the code has this lightness', test: () => true, count: counts[i] ?? 0,
   }));
 }
 
-const page_figures = Object.entries(page_table).flatMap(([hue_text, facts]): figure[] => {
+const page_figures = Object.entries(page_table).flatMap(([hue_text, facts]): Figure[] => {
   const hue = Number(hue_text);
   const scope = page(hue);
   const scope_20 = within(scope, 'chroma 20 and more', chroma_from(20));
@@ -64,14 +64,14 @@ const page_figures = Object.entries(page_table).flatMap(([hue_text, facts]): fig
   ];
 });
 
-const spans_over_the_part: readonly (readonly [measure_name, number, number])[] = [
+const spans_over_the_part: readonly (readonly [MeasureName, number, number])[] = [
   ['red', 42, 235], ['green', 34, 227], ['blue', 54, 233],
   ['the hsl hue', 244, 340], ['the hsl saturation', 3, 41], ['the hsl lightness', 19, 90],
   ['the hsb saturation', 2, 59], ['the brightness', 21, 92],
   ['cyan', 0, 51], ['magenta', 2, 59], ['yellow', 0, 6], ['black', 8, 79],
 ];
 
-export const hues_300_330_figures: readonly figure[] = [
+export const hues_300_330_figures: readonly Figure[] = [
   ...category_figures,
   { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 2, min: -1.97, min_at: '320 30 20', max: 0.69, max_at: '310 40 20' },
   { kind: 'median', scope: rows, measure: 'L* - LL', decimals: 2, median: -0.46 },
@@ -93,7 +93,7 @@ export const hues_300_330_figures: readonly figure[] = [
   { kind: 'rule', scope: page(330), what: 'red is the largest channel', test: red_largest },
   { kind: 'steps', scope: rows, along: 'lightness', what: 'every channel rises', test: (lower, upper) => all_channels_rise(lower, upper) },
   { kind: 'rule', scope: rows, what: 'the row is not achromatic', test: (r) => !is_achromatic(r) },
-  ...spans_over_the_part.map(([measure, min, max]): figure => ({ kind: 'span', scope: rows, measure, decimals: 0, min, max })),
+  ...spans_over_the_part.map(([measure, min, max]): Figure => ({ kind: 'span', scope: rows, measure, decimals: 0, min, max })),
   { kind: 'count', scope: rows, what: 'the label is light', test: (r) => !dark(r), count: 112 },
   { kind: 'count', scope: rows, what: 'the label is dark', test: dark, count: 61 },
   {

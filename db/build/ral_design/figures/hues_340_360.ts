@@ -1,7 +1,7 @@
 // Figures of the hue pages 340 to 360: red the largest channel, the steps of
 // red and green along chroma, the hue and chroma the rows keep and their labels.
-import type { figure, measure_name } from '../figure';
-import { has_dark_label, type measured_row } from '../measure';
+import type { Figure, MeasureName } from '../figure';
+import { has_dark_label, type MeasuredRow } from '../measure';
 import {
   all_channels_rise, chroma_below, chroma_from, hues, is_achromatic, lightness_from, lightness_up_to, page,
   red_largest, within,
@@ -9,11 +9,11 @@ import {
 import { lightness_counts } from './hues_300_330';
 
 const rows = hues(340, 360);
-const dark = (r: measured_row) => has_dark_label(r.rgb);
+const dark = (r: MeasuredRow) => has_dark_label(r.rgb);
 const from_20 = within(rows, 'chroma 20 and more', chroma_from(20));
 
-interface page_facts { dl: [number, number]; dc: [number, number]; dh: [number, number]; hsl_hue: [number, number]; lightness_rows: readonly number[]; lightness_values: readonly number[] }
-const page_table: Readonly<Record<number, page_facts>> = {
+interface PageFacts { dl: [number, number]; dc: [number, number]; dh: [number, number]; hsl_hue: [number, number]; lightness_rows: readonly number[]; lightness_values: readonly number[] }
+const page_table: Readonly<Record<number, PageFacts>> = {
   340: { dl: [-2.80, 0.45], dc: [-0.63, 2.75], dh: [-2.22, 2.89], hsl_hue: [317, 344], lightness_rows: [5, 8, 9, 9, 8, 7, 4, 1, 1], lightness_values: [20, 30, 40, 50, 60, 70, 80, 90, 92] },
   350: { dl: [-1.71, 0.21], dc: [-0.51, 2.28], dh: [-2.99, 1.28], hsl_hue: [326, 355], lightness_rows: [5, 7, 9, 9, 8, 6, 3, 1], lightness_values: [20, 30, 40, 50, 60, 70, 80, 90] },
   360: { dl: [-2.10, 0.75], dc: [-0.65, 2.10], dh: [-3.69, 0.20], hsl_hue: [335, 355], lightness_rows: [3, 8, 10, 10, 5, 3, 2, 1, 1], lightness_values: [20, 30, 40, 50, 60, 70, 80, 90, 92] },
@@ -22,7 +22,7 @@ const page_table: Readonly<Record<number, page_facts>> = {
 // The one row whose green exceeds blue, and with it the one hsl hue outside its page's span.
 const green_above_blue = '360 90 05';
 
-const page_figures = Object.entries(page_table).flatMap(([hue_text, facts]): figure[] => {
+const page_figures = Object.entries(page_table).flatMap(([hue_text, facts]): Figure[] => {
   const hue = Number(hue_text);
   const scope = page(hue);
   return [
@@ -34,13 +34,13 @@ const page_figures = Object.entries(page_table).flatMap(([hue_text, facts]): fig
   ];
 });
 
-const spans_over_the_part: readonly (readonly [measure_name, number, number])[] = [
+const spans_over_the_part: readonly (readonly [MeasureName, number, number])[] = [
   ['red', 53, 241], ['green', 25, 228], ['blue', 44, 232],
   ['the hsl saturation', 4, 58], ['the hsl lightness', 18, 92], ['the hsb saturation', 5, 72], ['the brightness', 21, 95],
   ['cyan', 0, 0], ['magenta', 5, 72], ['yellow', 2, 43], ['black', 5, 79],
 ];
 
-export const hues_340_360_figures: readonly figure[] = [
+export const hues_340_360_figures: readonly Figure[] = [
   { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 2, min: -2.80, min_at: '340 20 15', max: 0.75, max_at: '360 90 05' },
   { kind: 'median', scope: rows, measure: 'L* - LL', decimals: 2, median: -0.86 },
   { kind: 'span', scope: rows, measure: 'C* - CC', decimals: 2, min: -0.65, min_at: '360 92 05', max: 2.75, max_at: '340 40 45' },
@@ -66,7 +66,7 @@ export const hues_340_360_figures: readonly figure[] = [
   { kind: 'count', scope: rows, what: 'the label is light', test: (r) => !dark(r), count: 92 },
   { kind: 'count', scope: rows, what: 'the label is dark', test: dark, count: 51 },
   { kind: 'rule', scope: rows, what: 'the row is not achromatic', test: (r) => !is_achromatic(r) },
-  ...spans_over_the_part.map(([measure, min, max]): figure => ({ kind: 'span', scope: rows, measure, decimals: 0, min, max })),
+  ...spans_over_the_part.map(([measure, min, max]): Figure => ({ kind: 'span', scope: rows, measure, decimals: 0, min, max })),
   {
     kind: 'halves', scope: rows, complete: 'all', listed: [
       { code: '340 20 05', component: 'hsl hue', stored: 323 }, { code: '340 20 05', component: 'hsb hue', stored: 323 },

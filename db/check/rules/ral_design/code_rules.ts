@@ -2,7 +2,7 @@
 // that a slip in the code grid shows: which hues, lightness and chroma values
 // occur, where chroma 05 and lightness 92 stand, how each run of chroma steps
 // goes, and which codes stand off their hue's step.
-import type { design_code } from '../../../build/ral_design/codes';
+import type { DesignCode } from '../../../build/ral_design/codes';
 
 const greys_hue = 0;
 const grey_lightness = Array.from({ length: 16 }, (_, i) => 15 + 5 * i);
@@ -47,7 +47,7 @@ function same_list(a: readonly number[], b: readonly number[]): boolean {
 }
 
 /** The chroma values above 05 at one hue and lightness, split into those on the hue's step and those off it. */
-function run_of(group: readonly design_code[], step: number): { run: design_code[]; on_step: number[]; off_step: design_code[] } {
+function run_of(group: readonly DesignCode[], step: number): { run: DesignCode[]; on_step: number[]; off_step: DesignCode[] } {
   const run = group.filter((c) => c.chroma >= 10);
   return {
     run,
@@ -56,11 +56,11 @@ function run_of(group: readonly design_code[], step: number): { run: design_code
   };
 }
 
-const chromatic_groups = (codes: readonly design_code[]) =>
+const chromatic_groups = (codes: readonly DesignCode[]) =>
   group_by(codes.filter((c) => c.hue !== greys_hue), (c) => `${c.hue} ${c.lightness}`).values();
 
 /** The codes that stand off their hue's step: at the top of their run, or inside it. */
-export function off_step_codes(codes: readonly design_code[]): { tops: string[]; inside: string[] } {
+export function off_step_codes(codes: readonly DesignCode[]): { tops: string[]; inside: string[] } {
   const tops: string[] = [];
   const inside: string[] = [];
   for (const group of chromatic_groups(codes)) {
@@ -71,7 +71,7 @@ export function off_step_codes(codes: readonly design_code[]): { tops: string[];
 }
 
 /** Each broken rule of the code set, as a sentence. */
-export function code_set_faults(codes: readonly design_code[]): string[] {
+export function code_set_faults(codes: readonly DesignCode[]): string[] {
   const faults: string[] = [];
   const greys = codes.filter((c) => c.hue === greys_hue);
   if (!same_list(greys.map((c) => c.lightness), grey_lightness) || greys.some((c) => c.chroma !== 0)) {
@@ -96,7 +96,7 @@ export function code_set_faults(codes: readonly design_code[]): string[] {
     if (!same_list(with_05, lightness_with_chroma_05(hue))) faults.push(`${name} has chroma 05 at lightness ${with_05.join(', ') || 'none'}, not ${lightness_with_chroma_05(hue).join(', ') || 'none'}`);
   }
   for (const group of chromatic_groups(codes)) {
-    const { hue, lightness } = group[0] as design_code;
+    const { hue, lightness } = group[0] as DesignCode;
     const step = chroma_step_of(hue);
     const where = `hue ${three(hue)} at lightness ${lightness}`;
     const { run, on_step, off_step } = run_of(group, step);

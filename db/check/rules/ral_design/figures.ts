@@ -1,11 +1,11 @@
 // Tests every figure stated of the RAL Design rows on the rows of the file.
-import { color_place, type problem } from '../../problem';
+import { color_place, type Problem } from '../../problem';
 import {
   is_excepted, measures, rounded, step_pairs,
-  type figure, type halves_figure, type span_figure, type step_figure,
+  type Figure, type HalvesFigure, type SpanFigure, type StepFigure,
 } from '../../../build/ral_design/figure';
-import type { measured_row } from '../../../build/ral_design/measure';
-import { exact_halves, type half_component } from '../../../measure/exact_halves';
+import type { MeasuredRow } from '../../../build/ral_design/measure';
+import { exact_halves, type HalfComponent } from '../../../measure/exact_halves';
 
 function shown(value: number, decimals: number): string {
   const text = rounded(value, decimals).toFixed(decimals);
@@ -20,12 +20,12 @@ function median_of(values: readonly number[]): number {
 }
 
 
-function collection_problem(scope_name: string, message: string): problem {
+function collection_problem(scope_name: string, message: string): Problem {
   return { place: 'colors', message: `RAL Design ${scope_name}: ${message}` };
 }
 
-function check_span(f: span_figure, rows: readonly measured_row[]): problem[] {
-  const problems: problem[] = [];
+function check_span(f: SpanFigure, rows: readonly MeasuredRow[]): Problem[] {
+  const problems: Problem[] = [];
   const measure = measures[f.measure];
   for (const row of rows.filter((r) => f.scope.has(r) && !is_excepted(f.except, r.code.code))) {
     const value = rounded(measure(row), f.decimals);
@@ -44,9 +44,9 @@ function check_span(f: span_figure, rows: readonly measured_row[]): problem[] {
   return problems;
 }
 
-function check_steps(f: step_figure, rows: readonly measured_row[]): problem[] {
+function check_steps(f: StepFigure, rows: readonly MeasuredRow[]): Problem[] {
   const by_code = new Map(rows.map((r) => [r.code.code, r]));
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const [lower_code, upper_code] of step_pairs(rows.map((r) => r.code), f.along)) {
     const lower = by_code.get(lower_code.code);
     const upper = by_code.get(upper_code.code);
@@ -59,8 +59,8 @@ function check_steps(f: step_figure, rows: readonly measured_row[]): problem[] {
   return problems;
 }
 
-function stored_half(row: measured_row, component: half_component): number {
-  const fields: Readonly<Record<half_component, () => number | undefined>> = {
+function stored_half(row: MeasuredRow, component: HalfComponent): number {
+  const fields: Readonly<Record<HalfComponent, () => number | undefined>> = {
     'hsl hue': () => row.hsl[0],
     'hsb hue': () => row.hsb[0],
     'hsl saturation': () => row.hsl[1],
@@ -72,8 +72,8 @@ function stored_half(row: measured_row, component: half_component): number {
   return fields[component]() ?? NaN;
 }
 
-function check_halves(f: halves_figure, rows: readonly measured_row[]): problem[] {
-  const problems: problem[] = [];
+function check_halves(f: HalvesFigure, rows: readonly MeasuredRow[]): Problem[] {
+  const problems: Problem[] = [];
   const in_scope = rows.filter((r) => f.scope.has(r));
   let half_rows = 0;
   let results = 0;
@@ -105,7 +105,7 @@ function check_halves(f: halves_figure, rows: readonly measured_row[]): problem[
 }
 
 /** The problems of one figure over the RAL Design rows of the file. */
-export function check_figure(f: figure, rows: readonly measured_row[]): problem[] {
+export function check_figure(f: Figure, rows: readonly MeasuredRow[]): Problem[] {
   const in_scope = () => rows.filter((r) => 'scope' in f && f.scope.has(r));
   switch (f.kind) {
     case 'span': return check_span(f, rows);

@@ -1,14 +1,14 @@
 // What a search by text finds among the RAL Design rows, and among the rows
 // of other collections that share their codes, as the standard states it.
 import { collection_ids } from '../../../build/codes';
-import type { checked_database, problem } from '../../problem';
+import type { CheckedDatabase, Problem } from '../../problem';
 import { search_rows } from '../../search';
-import type { design_code } from '../../../build/ral_design/codes';
+import type { DesignCode } from '../../../build/ral_design/codes';
 
-interface search_fact {
+interface SearchFact {
   text: string;
   /** the RAL Design rows found, in id order */
-  design: (codes: readonly design_code[]) => string[];
+  design: (codes: readonly DesignCode[]) => string[];
   design_count: number;
   /** the rows found in other collections, by collection, each in id order */
   others: Readonly<Partial<Record<string, readonly string[]>>>;
@@ -17,10 +17,10 @@ interface search_fact {
 }
 
 const effect_group = (group: string) => ['1', '2', '3', '4', '5', '6', 'M'].map((s) => `${group}-${s}`);
-const codes_where = (test: (c: design_code) => boolean) => (codes: readonly design_code[]) => codes.filter(test).map((c) => c.code);
+const codes_where = (test: (c: DesignCode) => boolean) => (codes: readonly DesignCode[]) => codes.filter(test).map((c) => c.code);
 const just = (...list: string[]) => () => list;
 
-const search_facts: readonly search_fact[] = [
+const search_facts: readonly SearchFact[] = [
   { text: '92 05', design: codes_where((c) => c.lightness === 92), design_count: 12, others: {}, complete: true },
   {
     text: '240', design: codes_where((c) => c.hue === 240), design_count: 47, complete: true, others: {
@@ -59,12 +59,12 @@ const search_facts: readonly search_fact[] = [
  * The problems of each stated search on the file: the RAL Design rows found,
  * and the rows of every other collection that the file holds in full.
  */
-export function check_searches(db: checked_database, complete_collections: ReadonlySet<string>, design_codes: readonly design_code[]): problem[] {
+export function check_searches(db: CheckedDatabase, complete_collections: ReadonlySet<string>, design_codes: readonly DesignCode[]): Problem[] {
   return search_facts.flatMap((fact) => {
     const found = search_rows(db, fact.text);
     const expected = new Map<string, readonly string[]>([[collection_ids.ral_design, fact.design(design_codes)], ...Object.entries(fact.others)
       .filter((entry): entry is [string, readonly string[]] => entry[1] !== undefined)]);
-    const problems: problem[] = [];
+    const problems: Problem[] = [];
     const say = (message: string) => problems.push({ place: 'colors', message: `search "${fact.text}": ${message}` });
     const design_expected = expected.get(collection_ids.ral_design) ?? [];
     if (design_expected.length !== fact.design_count) say(`the file has ${design_expected.length} RAL Design codes to be found, not ${fact.design_count}`);

@@ -2,13 +2,13 @@
 // that repeat their twin, two pairs of RAL Design rows and three RAL Effect
 // rows; no other row holds a RAL Design row's rgb.
 import { collection_ids, twin_code } from '../../../build/codes';
-import type { color_record } from '../../../build/records';
-import { color_place, type problem } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import { color_place, type Problem } from '../../problem';
 
 const design_pairs: readonly (readonly [string, string])[] = [['180 30 35', '180 30 36'], ['270 90 05', '280 90 05']];
 const effect_pairs: readonly (readonly [string, string])[] = [['020 80 20', '480-3'], ['170 40 35', '220-6'], ['220 30 30', '690-6']];
 
-function may_share(design: color_record, other: color_record): boolean {
+function may_share(design: ColorRecord, other: ColorRecord): boolean {
   switch (other.collection_id) {
     case collection_ids.ral_design: return design_pairs.some((pair) => pair.includes(design.code) && pair.includes(other.code));
     case collection_ids.ral_effect: return effect_pairs.some(([d, e]) => d === design.code && e === other.code);
@@ -17,10 +17,10 @@ function may_share(design: color_record, other: color_record): boolean {
   }
 }
 
-export function check_shared_rgb(colors: readonly color_record[]): problem[] {
-  const by_rgb = new Map<string, color_record[]>();
+export function check_shared_rgb(colors: readonly ColorRecord[]): Problem[] {
+  const by_rgb = new Map<string, ColorRecord[]>();
   for (const color of colors) by_rgb.set(color.rgb, [...(by_rgb.get(color.rgb) ?? []), color]);
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const design of colors.filter((c) => c.collection_id === collection_ids.ral_design)) {
     for (const other of by_rgb.get(design.rgb) ?? []) {
       if (other !== design && !may_share(design, other) && !(other.collection_id === collection_ids.ral_design && Number(other.color_id) < Number(design.color_id))) {

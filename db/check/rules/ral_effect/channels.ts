@@ -1,12 +1,12 @@
 // The channels of the rows of categories 77 to 81: no grey, no 255, and a
 // 0 only as the red channel of the rows named.
-import type { rule } from '../../problem';
+import type { Rule } from '../../problem';
 import { parse_value_list } from '../../../measure/derive';
-import { measured_effect_rows, rows_of_categories, type measured_row } from './measures';
+import { measured_effect_rows, rows_of_categories, type MeasuredRow } from './measures';
 import { group_codes } from './codes';
 import { effect_problem, list_differs } from './report';
 
-interface channel_facts {
+interface ChannelFacts {
   categories: readonly string[];
   /** the rows whose red channel is 0; no other channel of these categories is 0 */
   red_zero: readonly string[];
@@ -18,7 +18,7 @@ interface channel_facts {
   hsl_grey?: readonly string[];
 }
 
-const stated: readonly channel_facts[] = [
+const stated: readonly ChannelFacts[] = [
   {
     categories: ['77', '78', '79'],
     red_zero: [...group_codes('640', '2'), '650-2', '650-3', '650-4', '650-M', '660-1', '680-5', '680-6', ...group_codes('690', '2')],
@@ -34,10 +34,10 @@ const stated: readonly channel_facts[] = [
   },
 ];
 
-const codes = (rows: readonly measured_row[]) => rows.map((r) => r.code);
-const cmyk_c = (r: measured_row) => parse_value_list(r.color.cmyk)[0];
+const codes = (rows: readonly MeasuredRow[]) => rows.map((r) => r.code);
+const cmyk_c = (r: MeasuredRow) => parse_value_list(r.color.cmyk)[0];
 
-function channel_faults(rows: readonly measured_row[], s: channel_facts): string[] {
+function channel_faults(rows: readonly MeasuredRow[], s: ChannelFacts): string[] {
   const red_zero = rows.filter((r) => r.rgb[0] === 0);
   const faults = [
     ...list_differs('rows with three equal channels', codes(rows.filter(({ rgb: [r, g, b] }) => r === g && g === b)), []),
@@ -64,7 +64,7 @@ function channel_faults(rows: readonly measured_row[], s: channel_facts): string
   return faults;
 }
 
-export const channels: rule = (db) => {
+export const channels: Rule = (db) => {
   const rows = measured_effect_rows(db);
   return stated.flatMap((s) => {
     const members = rows_of_categories(rows, s.categories);

@@ -6,10 +6,10 @@ export const effect_groups: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 8].flatMap
 
 /** A group's rows in their order; "M" sorts after the digits. */
 export const effect_suffixes = ['1', '2', '3', '4', '5', '6', 'M'] as const;
-export type effect_suffix = (typeof effect_suffixes)[number];
+export type EffectSuffix = (typeof effect_suffixes)[number];
 
 /** The codes of a group in their order, from the given suffix on. */
-export function group_codes(group: string, from: effect_suffix = '1'): string[] {
+export function group_codes(group: string, from: EffectSuffix = '1'): string[] {
   return effect_suffixes.slice(effect_suffixes.indexOf(from)).map((s) => `${group}-${s}`);
 }
 
@@ -24,7 +24,7 @@ export function effect_color_id(code: string): number | null {
   if (match === null) return null;
   const [, a, b, suffix] = match;
   if (a === '8' && Number(b) > 7) return null;
-  const k = effect_suffixes.indexOf(suffix as effect_suffix);
+  const k = effect_suffixes.indexOf(suffix as EffectSuffix);
   return first_effect_id + 7 * (9 * (Number(a) - 1) + (Number(b) - 1)) + k;
 }
 

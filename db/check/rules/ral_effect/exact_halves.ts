@@ -1,8 +1,8 @@
 // The values that lie exactly half-way between two whole numbers, and which
 // neighbour each is stored as. A hue counts once, though hsl and hsb both hold it.
-import type { rule } from '../../problem';
-import { stored_halves, type stored_half } from '../../stored_halves';
-import { measured_effect_rows, rows_of_categories, type measured_row } from './measures';
+import type { Rule } from '../../problem';
+import { stored_halves, type StoredHalf } from '../../stored_halves';
+import { measured_effect_rows, rows_of_categories, type MeasuredRow } from './measures';
 import { differs, effect_problem, list_differs } from './report';
 
 const total_halves = 15;
@@ -16,21 +16,21 @@ const by_stretch: readonly ({ categories: readonly string[] } & ({ count: number
   { categories: ['80', '81'], halves: ['710-5 hue', '780-6 hue', '790-3 hsb_saturation', '790-3 C'] },
 ];
 
-interface half {
-  row: measured_row;
+interface Half {
+  row: MeasuredRow;
   name: string;
   value: number;
-  stored: stored_half['stored'];
+  stored: StoredHalf['stored'];
 }
 
-function halves_of(row: measured_row): half[] {
+function halves_of(row: MeasuredRow): Half[] {
   return stored_halves(row.color).map((h) => ({ row, name: `${row.code} ${h.measure}`, value: h.value, stored: h.stored }));
 }
 
-export const exact_halves: rule = (db) => {
+export const exact_halves: Rule = (db) => {
   const rows = measured_effect_rows(db);
   const halves = rows.flatMap(halves_of);
-  const names = (list: readonly half[]) => list.map((h) => h.name);
+  const names = (list: readonly Half[]) => list.map((h) => h.name);
   const faults = [
     ...list_differs('values stored as the lower neighbour of an exact half', names(halves.filter((h) => h.stored === 'lower')), stored_lower),
     ...list_differs('exact halves stored as neither neighbour', halves.filter((h) => h.stored === 'neither').map((h) => `${h.name} ${h.value}`), []),

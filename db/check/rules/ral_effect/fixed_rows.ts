@@ -1,11 +1,11 @@
 // The rows whose every value is fixed: id, code, hex, rgb, hsl, hsb, cmyk.
 import { collection_ids } from '../../../build/codes';
-import type { color_record } from '../../../build/records';
-import { color_place, type rule } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import { color_place, type Rule } from '../../problem';
 
-type fixed_row = readonly [color_id: string, code: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string];
+type FixedRow = readonly [color_id: string, code: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string];
 
-const fixed_rows: readonly fixed_row[] = [
+const fixed_rows: readonly FixedRow[] = [
   ['1928', '110-1', 'e6e7e6', '230, 231, 230', '120, 2, 90', '120, 0, 91', '0, 0, 0, 9'],
   ['1933', '110-6', 'c8c8c7', '200, 200, 199', '60, 1, 78', '60, 0, 78', '0, 0, 0, 22'],
   ['1934', '110-M', 'a0a2a4', '160, 162, 164', '210, 2, 64', '210, 2, 64', '2, 1, 0, 36'],
@@ -69,12 +69,12 @@ const fixed_rows: readonly fixed_row[] = [
 
 const fields = ['code', 'hex', 'rgb', 'hsl', 'hsb', 'cmyk'] as const;
 
-function expected_record([color_id, ...values]: fixed_row): Pick<color_record, 'color_id' | (typeof fields)[number] | 'collection_id'> {
+function expected_record([color_id, ...values]: FixedRow): Pick<ColorRecord, 'color_id' | (typeof fields)[number] | 'collection_id'> {
   const [code = '', hex = '', rgb = '', hsl = '', hsb = '', cmyk = ''] = values;
   return { color_id, code, hex, rgb, hsl, hsb, cmyk, collection_id: collection_ids.ral_effect };
 }
 
-export const rows_given_in_full: rule = (db) => fixed_rows.map(expected_record).flatMap((expected) => {
+export const rows_given_in_full: Rule = (db) => fixed_rows.map(expected_record).flatMap((expected) => {
   const color = db.colors.get(expected.color_id);
   // A missing row is the completeness rule's to report.
   if (color === undefined) return [];

@@ -1,37 +1,37 @@
 // Each group's line: its hue range (and median, where given), its
 // saturation range over the seven rows, the lightness of its six numbered
 // rows and that of its -M row.
-import type { lightness_order } from './lightness_order';
+import type { LightnessOrder } from './lightness_order';
 
-export type numbered_lightness =
+export type NumberedLightness =
   /** -1 and -6, the range of the six and their order */
-  | { kind: 'ends'; first: number; last: number; low: number; high: number; order: lightness_order }
+  | { kind: 'ends'; first: number; last: number; low: number; high: number; order: LightnessOrder }
   /** a fall at every step from -1 to -6 */
   | { kind: 'falls'; first: number; last: number }
   | { kind: 'values'; values: readonly number[] };
 
-export interface group_line {
+export interface GroupLine {
   group: string;
   hue: { from: number; to: number; median?: number };
   saturation: readonly [number, number];
-  numbered: numbered_lightness;
+  numbered: NumberedLightness;
   m_lightness: number;
 }
 
-const ends = (first: number, last: number, low: number, high: number, order: lightness_order): numbered_lightness =>
+const ends = (first: number, last: number, low: number, high: number, order: LightnessOrder): NumberedLightness =>
   ({ kind: 'ends', first, last, low, high, order });
-const falls = (first: number, last: number): numbered_lightness => ({ kind: 'falls', first, last });
-const six = (...values: number[]): numbered_lightness => ({ kind: 'values', values });
+const falls = (first: number, last: number): NumberedLightness => ({ kind: 'falls', first, last });
+const six = (...values: number[]): NumberedLightness => ({ kind: 'values', values });
 const median = (m: number, from: number, to: number) => ({ from, to, median: m });
 const span = (from: number, to: number) => ({ from, to });
 
-type line_args = [string, group_line['hue'], number, number, numbered_lightness, number];
-const line = ([group, hue, s_low, s_high, numbered, m_lightness]: line_args): group_line =>
+type LineArgs = [string, GroupLine['hue'], number, number, NumberedLightness, number];
+const line = ([group, hue, s_low, s_high, numbered, m_lightness]: LineArgs): GroupLine =>
   ({ group, hue, saturation: [s_low, s_high], numbered, m_lightness });
 
 const up_down = 'up and down';
 
-export const group_lines: readonly group_line[] = ([
+export const group_lines: readonly GroupLine[] = ([
   ['110', median(80, 48, 210), 1, 12, ends(90, 78, 76, 90, up_down), 64],
   ['120', median(45, 37, 60), 3, 40, ends(92, 86, 83, 94, up_down), 55],
   ['130', median(55, 42, 60), 14, 90, ends(84, 84, 83, 89, up_down), 62],
@@ -102,4 +102,4 @@ export const group_lines: readonly group_line[] = ([
   ['850', span(33, 60), 3, 8, falls(75, 29), 37],
   ['860', span(12, 240), 0, 7, falls(85, 36), 63],
   ['870', span(280, 15), 2, 5, falls(82, 23), 29],
-] satisfies line_args[]).map(line);
+] satisfies LineArgs[]).map(line);

@@ -1,12 +1,12 @@
 // Every group keeps its line of the group table.
-import type { rule } from '../../problem';
+import type { Rule } from '../../problem';
 import { format_arc, median_hue, smallest_arc, smallest_arcs } from '../../hue_arc';
-import { group_lines, type group_line } from './group_table';
+import { group_lines, type GroupLine } from './group_table';
 import { lightness_order_of } from './lightness_order';
-import { hues, lightnesses, measured_effect_rows, whole_groups, type effect_group_rows } from './measures';
+import { hues, lightnesses, measured_effect_rows, whole_groups, type EffectGroupRows } from './measures';
 import { effect_problem, range_of, range_text } from './report';
 
-function numbered_faults(group: effect_group_rows, stated: group_line['numbered']): string[] {
+function numbered_faults(group: EffectGroupRows, stated: GroupLine['numbered']): string[] {
   const values = lightnesses(group.numbered);
   const found = values.join(', ');
   const order = lightness_order_of(values);
@@ -27,7 +27,7 @@ function numbered_faults(group: effect_group_rows, stated: group_line['numbered'
   }
 }
 
-function line_faults(group: effect_group_rows, stated: group_line): string[] {
+function line_faults(group: EffectGroupRows, stated: GroupLine): string[] {
   const faults: string[] = [];
   const group_hues = hues(group.all);
   const arc = smallest_arc(group_hues, stated.hue);
@@ -44,7 +44,7 @@ function line_faults(group: effect_group_rows, stated: group_line): string[] {
   return faults;
 }
 
-export const group_table: rule = (db) => {
+export const group_table: Rule = (db) => {
   const groups = whole_groups(measured_effect_rows(db));
   return group_lines.flatMap((stated) => {
     const group = groups.get(stated.group);

@@ -1,8 +1,8 @@
 // The label look (dark on a light color, or light) of the RAL Effect
 // category and color buttons, and the contrast values stated for them.
 import { collection_ids } from '../../../build/codes';
-import type { color_record } from '../../../build/records';
-import { field_place, type problem, type rule } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import { field_place, type Problem, type Rule } from '../../problem';
 import { contrast_thousandths, format_thousandths, label_of, label_threshold } from '../../../measure/contrast';
 import { rows_of_collection } from '../../rows';
 import { value_list_fault } from '../value_forms';
@@ -15,25 +15,25 @@ const category_contrast: Readonly<Record<string, number>> = {
 };
 
 /** A row and its contrast value. */
-type valued = readonly [code: string, thousandths: number];
+type Valued = readonly [code: string, thousandths: number];
 
-interface stretch_labels {
+interface StretchLabels {
   categories: readonly string[];
   /** per category, the number of dark and of light labels, or the light ones by code */
   labels: Readonly<Record<string, { dark: number; light: number } | { light_codes: readonly string[] }>>;
   /** the dark labels nearest the threshold, nearest first */
-  nearest_dark: readonly valued[];
+  nearest_dark: readonly Valued[];
   /** the light labels nearest the threshold, nearest first */
-  nearest_light: readonly valued[];
-  lowest?: valued;
-  highest?: valued;
+  nearest_light: readonly Valued[];
+  lowest?: Valued;
+  highest?: Valued;
   /** the lowest value of one category */
-  lowest_of_category?: { category: string; row: valued };
+  lowest_of_category?: { category: string; row: Valued };
   /** the nearest dark label of one category */
-  nearest_dark_of_category?: { category: string; row: valued };
+  nearest_dark_of_category?: { category: string; row: Valued };
 }
 
-const stated: readonly stretch_labels[] = [
+const stated: readonly StretchLabels[] = [
   {
     categories: ['50', '59', '68'],
     labels: {
@@ -67,11 +67,11 @@ const stated: readonly stretch_labels[] = [
   },
 ];
 
-const shown = ([code, value]: valued) => `${code} ${format_thousandths(value)}`;
-const valued_row = (c: color_record): valued => [c.code, contrast_thousandths(c.rgb)];
-const by_value = (a: valued, b: valued) => a[1] - b[1];
+const shown = ([code, value]: Valued) => `${code} ${format_thousandths(value)}`;
+const valued_row = (c: ColorRecord): Valued => [c.code, contrast_thousandths(c.rgb)];
+const by_value = (a: Valued, b: Valued) => a[1] - b[1];
 
-function label_faults(rows: readonly color_record[], s: stretch_labels): string[] {
+function label_faults(rows: readonly ColorRecord[], s: StretchLabels): string[] {
   const faults: string[] = [];
   for (const [category, expected] of Object.entries(s.labels)) {
     const members = rows.filter((c) => c.category_id === category);
@@ -89,7 +89,7 @@ function label_faults(rows: readonly color_record[], s: stretch_labels): string[
     ...list_differs('the dark labels nearest the threshold', dark.slice(0, s.nearest_dark.length).map(shown), s.nearest_dark.map(shown)),
     ...list_differs('the light labels nearest the threshold', light.slice(0, s.nearest_light.length).map(shown), s.nearest_light.map(shown)),
   );
-  const extreme = (what: string, found: valued | undefined, expected: valued | undefined) =>
+  const extreme = (what: string, found: Valued | undefined, expected: Valued | undefined) =>
     (expected === undefined || found === undefined ? [] : list_differs(what, [shown(found)], [shown(expected)]));
   faults.push(...extreme('the lowest contrast value', values[0], s.lowest), ...extreme('the highest contrast value', values[values.length - 1], s.highest));
   if (s.lowest_of_category !== undefined) {
@@ -103,9 +103,9 @@ function label_faults(rows: readonly color_record[], s: stretch_labels): string[
   return faults;
 }
 
-export const labels: rule = (db) => {
+export const labels: Rule = (db) => {
   const rows = rows_of_collection(db, collection_ids.ral_effect).filter((c) => value_list_fault(c.rgb, 'rgb') === null);
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const [category_id, expected] of Object.entries(category_contrast)) {
     const category = db.categories.get(category_id);
     if (category === undefined || value_list_fault(category.rgb, 'rgb') !== null) continue;

@@ -1,10 +1,10 @@
 // How the median hue moves from group to group within a category.
-import type { rule } from '../../problem';
+import type { Rule } from '../../problem';
 import { median_hue, moves_down, smallest_arc } from '../../hue_arc';
 import { hues, measured_effect_rows, whole_groups } from './measures';
 import { effect_problem, list_differs } from './report';
 
-interface median_run {
+interface MedianRun {
   groups: readonly string[];
   /** whether the median moves down the hue circle at every step */
   down_at_every_step: boolean;
@@ -12,14 +12,14 @@ interface median_run {
   passing_0?: readonly string[];
 }
 
-const runs: readonly median_run[] = [
+const runs: readonly MedianRun[] = [
   { groups: ['120', '130'], down_at_every_step: false },
   { groups: ['130', '140', '150', '160', '170', '180', '190'], down_at_every_step: true, passing_0: ['150 to 160'] },
   { groups: ['220', '230', '240', '250', '260', '270', '280', '290'], down_at_every_step: true },
   { groups: ['310', '320', '330', '340', '350', '360', '370', '380', '390'], down_at_every_step: false },
 ];
 
-export const median_hue_runs: rule = (db) => {
+export const median_hue_runs: Rule = (db) => {
   const groups = whole_groups(measured_effect_rows(db));
   return runs.flatMap((run) => {
     const medians = run.groups.map((g) => {

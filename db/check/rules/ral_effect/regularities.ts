@@ -1,40 +1,40 @@
 // How the seven rows of a group stand to one another, counted over the
 // collection and over each stretch of categories: the spread of hues, the run
 // of the lightness from -1 to -6, and the place of the -M row.
-import type { rule } from '../../problem';
+import type { Rule } from '../../problem';
 import { degrees_outside, format_arc, smallest_arc } from '../../hue_arc';
-import { lightness_order_of, type lightness_order } from './lightness_order';
-import { hues, is_saturated, lightnesses, measured_effect_rows, whole_groups, type effect_group_rows } from './measures';
+import { lightness_order_of, type LightnessOrder } from './lightness_order';
+import { hues, is_saturated, lightnesses, measured_effect_rows, whole_groups, type EffectGroupRows } from './measures';
 import { effect_groups } from './codes';
 import { differs, effect_problem, list_differs } from './report';
 
-const hue_width = (g: effect_group_rows) => smallest_arc(hues(g.all)).width;
-const order = (g: effect_group_rows): lightness_order => lightness_order_of(lightnesses(g.numbered));
-const first = (g: effect_group_rows) => g.numbered[0]?.lightness ?? 0;
-const last = (g: effect_group_rows) => g.numbered[5]?.lightness ?? 0;
-const lightest = (g: effect_group_rows) => Math.max(...lightnesses(g.numbered));
-const darkest = (g: effect_group_rows) => Math.min(...lightnesses(g.numbered));
+const hue_width = (g: EffectGroupRows) => smallest_arc(hues(g.all)).width;
+const order = (g: EffectGroupRows): LightnessOrder => lightness_order_of(lightnesses(g.numbered));
+const first = (g: EffectGroupRows) => g.numbered[0]?.lightness ?? 0;
+const last = (g: EffectGroupRows) => g.numbered[5]?.lightness ?? 0;
+const lightest = (g: EffectGroupRows) => Math.max(...lightnesses(g.numbered));
+const darkest = (g: EffectGroupRows) => Math.min(...lightnesses(g.numbered));
 const mean = (values: readonly number[]) => values.reduce((a, b) => a + b, 0) / values.length;
-const m_hue_outside = (g: effect_group_rows) => degrees_outside(smallest_arc(hues(g.numbered)), g.m.hue);
-const m_hue_against_the_six = (g: effect_group_rows) => `${g.m.code} ${g.m.hue} against ${format_arc(smallest_arc(hues(g.numbered)))}`;
-const lowest_saturation_of_numbered = (g: effect_group_rows) => Math.min(...g.numbered.map((r) => r.saturation));
-const never_falls = (g: effect_group_rows) => order(g) === 'rises' || order(g) === 'rises, with ties';
+const m_hue_outside = (g: EffectGroupRows) => degrees_outside(smallest_arc(hues(g.numbered)), g.m.hue);
+const m_hue_against_the_six = (g: EffectGroupRows) => `${g.m.code} ${g.m.hue} against ${format_arc(smallest_arc(hues(g.numbered)))}`;
+const lowest_saturation_of_numbered = (g: EffectGroupRows) => Math.min(...g.numbered.map((r) => r.saturation));
+const never_falls = (g: EffectGroupRows) => order(g) === 'rises' || order(g) === 'rises, with ties';
 
 /** A stretch of groups (those of some categories) and what it states of them. */
-interface stretch {
+interface Stretch {
   name: string;
   groups: readonly string[];
-  statements: (groups: readonly effect_group_rows[]) => string[];
+  statements: (groups: readonly EffectGroupRows[]) => string[];
 }
 
 const with_first_digits = (digits: string) => effect_groups.filter((g) => digits.includes(g.charAt(0)));
-const where = (groups: readonly effect_group_rows[], test: (g: effect_group_rows) => boolean) => groups.filter(test).map((g) => g.group);
-const widest = (groups: readonly effect_group_rows[]) => {
+const where = (groups: readonly EffectGroupRows[], test: (g: EffectGroupRows) => boolean) => groups.filter(test).map((g) => g.group);
+const widest = (groups: readonly EffectGroupRows[]) => {
   const most = Math.max(...groups.map(hue_width));
   return { width: most, groups: where(groups, (g) => hue_width(g) === most) };
 };
 
-function spread_statements(saturated: readonly effect_group_rows[], stated: { width: number; at: readonly string[] }): string[] {
+function spread_statements(saturated: readonly EffectGroupRows[], stated: { width: number; at: readonly string[] }): string[] {
   const found = widest(saturated);
   return [
     ...differs(`the widest hue spread of the groups whose rows all have HSB saturation 10 or more`, found.width, stated.width),
@@ -43,9 +43,9 @@ function spread_statements(saturated: readonly effect_group_rows[], stated: { wi
 }
 
 /** The rows of HSB saturation below 10 in a group, as "code value". */
-const pale_rows = (g: effect_group_rows) => g.all.filter((r) => r.hsb_saturation < 10).map((r) => `${r.code} ${r.hsb_saturation}`);
+const pale_rows = (g: EffectGroupRows) => g.all.filter((r) => r.hsb_saturation < 10).map((r) => `${r.code} ${r.hsb_saturation}`);
 
-const stretches: readonly stretch[] = [
+const stretches: readonly Stretch[] = [
   {
     name: 'the collection',
     groups: effect_groups,
@@ -142,11 +142,11 @@ const stretches: readonly stretch[] = [
 ];
 
 /** Each stretch's statements, once all its groups are whole. */
-export const group_regularities: rule = (db) => {
+export const group_regularities: Rule = (db) => {
   const groups = whole_groups(measured_effect_rows(db));
   return stretches.flatMap((s) => {
     const members = s.groups.map((g) => groups.get(g));
-    if (!members.every((g): g is effect_group_rows => g !== undefined)) return [];
+    if (!members.every((g): g is EffectGroupRows => g !== undefined)) return [];
     return s.statements(members).map((fault) => effect_problem(`${s.name}: ${fault}`));
   });
 };

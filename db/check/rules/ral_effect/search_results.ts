@@ -1,7 +1,7 @@
 // What the app's search finds for the commands whose results RAL Effect states.
 import { collection_ids } from '../../../build/codes';
-import type { rule } from '../../problem';
-import { search_faults, type stated_search } from '../stated_searches';
+import type { Rule } from '../../problem';
+import { search_faults, type StatedSearch } from '../stated_searches';
 import { effect_codes, effect_groups, group_codes, suffix_of } from './codes';
 import { effect_problem } from './report';
 
@@ -10,7 +10,7 @@ const with_suffix = (suffix: string) => effect_codes.filter((c) => suffix_of(c) 
 // Every group number from 410 on finds exactly its group's seven rows.
 const groups_given_apart = effect_groups.filter((g) => g >= '410');
 
-const results: readonly stated_search[] = [
+const results: readonly StatedSearch[] = [
   { commands: ['-m', '-M'], found: { [effect]: with_suffix('M') } },
   { commands: ['-6'], found: { [effect]: with_suffix('6') } },
   { commands: ['110-'], found: { [effect]: group_codes('110') } },
@@ -22,4 +22,4 @@ const results: readonly stated_search[] = [
   ...['410-M', '870-M'].map((code) => ({ commands: [code, code.toLowerCase()], found: { [effect]: [code] } })),
 ];
 
-export const search_results: rule = (db) => search_faults(db, results).map(effect_problem);
+export const search_results: Rule = (db) => search_faults(db, results).map(effect_problem);

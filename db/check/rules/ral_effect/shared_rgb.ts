@@ -3,16 +3,16 @@
 // and hsb, and the same cmyk but beside a RAL Classic row (a print recipe).
 // A partner in a collection whose rows are not yet in the file is not checked.
 import { collection_ids } from '../../../build/codes';
-import type { color_record } from '../../../build/records';
-import { color_place, field_place, type problem, type rule } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import { color_place, field_place, type Problem, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 
-interface partner {
+interface Partner {
   color_id: string;
   code: string;
 }
 
-const shared_with: Readonly<Record<string, readonly partner[]>> = {
+const shared_with: Readonly<Record<string, readonly Partner[]>> = {
   '110-6': [{ color_id: '178', code: '7047' }],
   '220-6': [{ color_id: '1035', code: '170 40 35' }],
   '270-5': [{ color_id: '19', code: '1021' }, { color_id: '2430', code: '1021-P' }],
@@ -25,11 +25,11 @@ const shared_with: Readonly<Record<string, readonly partner[]>> = {
 
 const same_values = ['rgb', 'hex', 'hsl', 'hsb'] as const;
 
-function partner_faults(color: color_record, partner: partner, found: color_record): problem[] {
+function partner_faults(color: ColorRecord, partner: Partner, found: ColorRecord): Problem[] {
   if (found.code !== partner.code) {
     return [{ place: color_place(found, 'code'), message: `is not "${partner.code}", whose rgb RAL Effect "${color.code}" shares` }];
   }
-  const problems: problem[] = same_values.filter((f) => found[f] !== color[f])
+  const problems: Problem[] = same_values.filter((f) => found[f] !== color[f])
     .map((f) => ({ place: color_place(color, f), message: `is "${color[f]}", but its partner ${color_place(found)} holds "${found[f]}"` }));
   const classic = found.collection_id === collection_ids.ral_classic;
   if ((found.cmyk === color.cmyk) === classic) {
@@ -41,12 +41,12 @@ function partner_faults(color: color_record, partner: partner, found: color_reco
   return problems;
 }
 
-export const shared_rgb: rule = (db) => {
-  const by_rgb = new Map<string, color_record[]>();
+export const shared_rgb: Rule = (db) => {
+  const by_rgb = new Map<string, ColorRecord[]>();
   for (const color of db.colors.values()) by_rgb.set(color.rgb, [...(by_rgb.get(color.rgb) ?? []), color]);
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   const effect_rows = rows_of_collection(db, collection_ids.ral_effect);
-  const seen_hex = new Map<string, color_record>();
+  const seen_hex = new Map<string, ColorRecord>();
   for (const color of effect_rows) {
     const twin = seen_hex.get(color.hex);
     if (twin !== undefined) problems.push({ place: color_place(color, 'hex'), message: `repeats the hex of ${color_place(twin)}` });
@@ -67,7 +67,7 @@ export const shared_rgb: rule = (db) => {
 };
 
 /** A RAL Effect category's swatch is the color of its row, and of no other row of the file. */
-export const swatches_of_one_row: rule = (db) => [...db.categories.values()]
+export const swatches_of_one_row: Rule = (db) => [...db.categories.values()]
   .filter((category) => category.collection_id === collection_ids.ral_effect)
   .flatMap((category) => {
     const alike = [...db.colors.values()].filter((c) => c.hex === category.color || c.rgb === category.rgb);

@@ -1,7 +1,7 @@
 // RAL Plastics P1's 98 codes at their ids, and how many RAL Classic codes of
 // each family have a P1 row.
 import { collection_ids } from '../../../build/codes';
-import type { rule } from '../../problem';
+import type { Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { collection_problem, differs } from '../findings';
 import { codes_at_ids } from './statements';
@@ -24,7 +24,7 @@ const twin_codes_by_family = [
 export const p1_codes: readonly string[] = twin_codes_by_family.flatMap((family) => family.split(' ').map((code) => `${code}-P`));
 const first_color_id = 2418;
 
-export const code_set: rule = codes_at_ids(collection_ids.ral_plastics_p1, first_color_id, p1_codes);
+export const code_set: Rule = codes_at_ids(collection_ids.ral_plastics_p1, first_color_id, p1_codes);
 
 /** Per family (the first digit): P1 rows, RAL Classic rows, RAL Classic codes without a P1 row. */
 const families: readonly (readonly [family: string, p1: number, classic: number, without: number])[] = [
@@ -32,7 +32,7 @@ const families: readonly (readonly [family: string, p1: number, classic: number,
   ['6', 12, 36, 24], ['7', 14, 38, 24], ['8', 10, 20, 10], ['9', 6, 14, 8],
 ];
 
-export const family_table: rule = (db) => {
+export const family_table: Rule = (db) => {
   const p1 = rows_of_collection(db, collection_ids.ral_plastics_p1);
   const classic = rows_of_collection(db, collection_ids.ral_classic);
   if (p1.length === 0 || classic.length === 0) return [];

@@ -1,7 +1,7 @@
 // The characters beyond ASCII in the names that RAL Plastics P1 takes from its twins.
 import { collection_ids } from '../../../build/codes';
 import { color_name_fields } from '../../../build/records';
-import type { rule } from '../../problem';
+import type { Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { differs, list_differs } from '../findings';
 import { p1_problem } from './p1_codes';
@@ -15,7 +15,7 @@ const stated = {
   letters: 'ßáâèéêíñóúü',
 } as const;
 
-export const names_beyond_ascii: rule = (db) => {
+export const names_beyond_ascii: Rule = (db) => {
   const rows = rows_of_collection(db, collection_ids.ral_plastics_p1);
   if (rows.length === 0) return [];
   const names = rows.flatMap((c) => color_name_fields.map((field) => ({ field, name: c[field] ?? '' })));

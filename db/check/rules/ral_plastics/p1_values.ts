@@ -3,19 +3,19 @@
 // their values, their label looks and the one row beyond a twin that shares an rgb.
 import { collection_ids } from '../../../build/codes';
 import { parse_value_list } from '../../../measure/derive';
-import type { color_record } from '../../../build/records';
-import type { rule } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import type { Rule } from '../../problem';
 import { list_differs } from '../findings';
 import { p1_problem } from './p1_codes';
 import {
-  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
+  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type FullRow,
 } from './statements';
 
 const p1 = collection_ids.ral_plastics_p1;
 
-type stated_row = readonly [color_id: string, code: string, twin_id: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string, twin_cmyk: string];
+type StatedRow = readonly [color_id: string, code: string, twin_id: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string, twin_cmyk: string];
 
-const stated_rows: readonly stated_row[] = [
+const stated_rows: readonly StatedRow[] = [
   ['2418', '1000-P', '1', 'cdba88', '205, 186, 136', '43, 41, 67', '43, 34, 80', '0, 9, 34, 20', '5, 10, 40, 10'],
   ['2430', '1021-P', '19', 'f6b600', '246, 182, 0', '44, 100, 48', '44, 100, 96', '0, 26, 100, 4', '0, 5, 100, 0'],
   ['2431', '1028-P', '24', 'ff9b00', '255, 155, 0', '36, 100, 50', '36, 100, 100', '0, 39, 100, 0', '0, 40, 100, 0'],
@@ -44,10 +44,10 @@ const stated_rows: readonly stated_row[] = [
   ['2515', '9016-P', '209', 'f1f0ea', '241, 240, 234', '51, 20, 93', '51, 3, 95', '0, 0, 3, 5', '0, 0, 5, 0'],
 ];
 
-const full_rows: readonly full_row[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk, twin_cmyk]) =>
+const full_rows: readonly FullRow[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk, twin_cmyk]) =>
   ({ color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk, twin_cmyk }));
 
-export const rows_given_in_full: rule = (db) => full_row_faults(db, p1, full_rows);
+export const rows_given_in_full: Rule = (db) => full_row_faults(db, p1, full_rows);
 
 /** Each is stored as the upper neighbour, as the recipe gives it. */
 const halves = ['3003-P saturation 67.5 as 68', '7045-P hue 202.5 as 203', '8007-P hsb_saturation 62.5 as 63', '8007-P Y 62.5 as 63'];
@@ -55,13 +55,13 @@ const halves = ['3003-P saturation 67.5 as 68', '7045-P hue 202.5 as 203', '8007
 /** The ink where a row's cmyk and its twin's print recipe differ most, and by how much. */
 const ink_gaps = { least: '1028-P 1', most: '6009-P 74' } as const;
 
-function widest_ink_gap(row: color_record, twin: color_record): number {
+function widest_ink_gap(row: ColorRecord, twin: ColorRecord): number {
   const inks = parse_value_list(row.cmyk);
   const recipe = parse_value_list(twin.cmyk);
   return Math.max(...inks.map((ink, i) => Math.abs(ink - (recipe[i] ?? ink))));
 }
 
-function ink_gap_faults(rows: readonly color_record[], twins: readonly color_record[]): string[] {
+function ink_gap_faults(rows: readonly ColorRecord[], twins: readonly ColorRecord[]): string[] {
   const twin_of = new Map(twins.map((c) => [`${c.code}-P`, c]));
   const gaps = rows.flatMap((row) => {
     const twin = twin_of.get(row.code);
@@ -83,7 +83,7 @@ const labels = {
   nearest_light: ['6018-P', 125_540],
 } as const;
 
-export const values: rule = (db) => {
+export const values: Rule = (db) => {
   const rows = readable_rows(db, p1);
   if (rows.length === 0) return [];
   return [
@@ -94,6 +94,6 @@ export const values: rule = (db) => {
   ].map(p1_problem);
 };
 
-export const shared_rgb: rule = (db) => shared_rgb_faults(db, readable_rows(db, p1), {
+export const shared_rgb: Rule = (db) => shared_rgb_faults(db, readable_rows(db, p1), {
   '1021-P': [{ collection_id: collection_ids.ral_effect, code: '270-5' }],
 });

@@ -4,21 +4,21 @@
 // their code, and the measure of the row whose color is its own.
 import { collection_ids, twin_code } from '../../../build/codes';
 import { parse_rgb } from '../../../measure/derive';
-import type { color_record } from '../../../build/records';
-import type { rule } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import type { Rule } from '../../problem';
 import { design_code_of } from '../../../build/ral_design/codes';
-import { measure_rgb, type measured_row } from '../../../build/ral_design/measure';
+import { measure_rgb, type MeasuredRow } from '../../../build/ral_design/measure';
 import { differs, list_differs } from '../findings';
 import { p2_problem } from './p2_codes';
 import { readable_rows } from './statements';
 
 /** A row measured against the RAL Design code that its code carries. */
-function measure(color: color_record): measured_row {
+function measure(color: ColorRecord): MeasuredRow {
   return measure_rgb(design_code_of(twin_code(color.code)), parse_rgb(color.rgb), () => color);
 }
 
 /** A span with the ids of the rows at each end, both ends to two decimals. */
-interface stated_span {
+interface StatedSpan {
   low: string;
   low_at: readonly string[];
   high: string;
@@ -39,7 +39,7 @@ const stated = {
 
 const two_decimals = (v: number) => v.toFixed(2);
 
-function span_faults(what: string, rows: readonly measured_row[], value: (m: measured_row) => number, span: stated_span): string[] {
+function span_faults(what: string, rows: readonly MeasuredRow[], value: (m: MeasuredRow) => number, span: StatedSpan): string[] {
   const values = rows.map(value);
   const ends = (pick: (...v: number[]) => number) => {
     const end = pick(...values);
@@ -51,7 +51,7 @@ function span_faults(what: string, rows: readonly measured_row[], value: (m: mea
   ];
 }
 
-export const cie_measures: rule = (db) => {
+export const cie_measures: Rule = (db) => {
   const rows = readable_rows(db, collection_ids.ral_plastics_p2).map(measure);
   const own = rows.find((m) => m.row.color_id === own_color.color_id);
   const twins = rows.filter((m) => m !== own);

@@ -1,8 +1,8 @@
 // RAL Plastics P2's 200 codes at their ids, in 40 hue pages of five rows, and
 // what the pages hold: four RAL Design codes each, one of them twice.
 import { collection_ids, twin_code } from '../../../build/codes';
-import { color_fields, color_name_fields, type color_record } from '../../../build/records';
-import { color_place, type rule } from '../../problem';
+import { color_fields, color_name_fields, type ColorRecord } from '../../../build/records';
+import { color_place, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { collection_problem, differs, list_differs } from '../findings';
 import { codes_at_ids } from './statements';
@@ -59,7 +59,7 @@ const hue_pages = [
 export const p2_codes: readonly string[] = hue_pages.flatMap((page) => page.split(', '));
 const first_color_id = 2516;
 
-export const code_set: rule = codes_at_ids(p2, first_color_id, p2_codes);
+export const code_set: Rule = codes_at_ids(p2, first_color_id, p2_codes);
 
 const hue_of = (code: string) => code.slice(0, 3);
 const lightness_of = (code: string) => Number(code.slice(4, 6));
@@ -72,7 +72,7 @@ const twice_on_page = (codes: readonly string[]) => codes.find((c) => c === '000
 /** The hues whose code that stands twice ends in "-P" both times; on the other pages its second row ends in "-P-T". */
 const pages_without_transparent_row = ['200', '240'];
 
-function page_faults(hue: string, rows: readonly color_record[]): string[] {
+function page_faults(hue: string, rows: readonly ColorRecord[]): string[] {
   const codes = rows.map((c) => c.code);
   const twins = [...new Set(codes.map(twin_code))];
   const twice = twice_on_page(twins) ?? '';
@@ -86,10 +86,10 @@ function page_faults(hue: string, rows: readonly color_record[]): string[] {
 
 const stated_counts = { ending_p: 162, ending_p_t: 38, twins: 160, twins_below_hue_200: 92 } as const;
 
-export const hue_page_rules: rule = (db) => {
+export const hue_page_rules: Rule = (db) => {
   const rows = rows_of_collection(db, p2);
   if (rows.length === 0) return [];
-  const pages = new Map<string, color_record[]>();
+  const pages = new Map<string, ColorRecord[]>();
   for (const row of rows) pages.set(hue_of(row.code), [...(pages.get(hue_of(row.code)) ?? []), row]);
   const twins = new Set(rows.map((c) => twin_code(c.code)));
   return [
@@ -102,14 +102,14 @@ export const hue_page_rules: rule = (db) => {
   ].map(p2_problem);
 };
 
-export const no_names: rule = (db) => rows_of_collection(db, p2).flatMap((color) => color_name_fields
+export const no_names: Rule = (db) => rows_of_collection(db, p2).flatMap((color) => color_name_fields
   .filter((f) => color[f] !== null)
   .map((f) => ({ place: color_place(color, f), message: 'is set; RAL Plastics P2 rows have no names' })));
 
 /** The two rows of one code that repeat each other in every field but the id. */
 const repeated_pair = ['2632', '2633'] as const;
 
-export const repeated_code: rule = (db) => {
+export const repeated_code: Rule = (db) => {
   const [first, second] = repeated_pair.map((id) => db.colors.get(id));
   if (first === undefined || second === undefined) return [];
   return color_fields.filter((f) => f !== 'color_id' && first[f] !== second[f])

@@ -3,20 +3,20 @@
 // exact halves, the hex forms that begin with "00" and the one row beyond a
 // twin that shares an rgb.
 import { collection_ids } from '../../../build/codes';
-import { color_place, type rule } from '../../problem';
+import { color_place, type Rule } from '../../problem';
 import { differs, list_differs } from '../findings';
 import { own_values_row } from '../twins';
 import { p2_problem } from './p2_codes';
 import {
-  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type full_row,
+  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type FullRow,
 } from './statements';
 
 const p2 = collection_ids.ral_plastics_p2;
 
-type stated_row = readonly [color_id: string, code: string, twin_id: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string];
+type StatedRow = readonly [color_id: string, code: string, twin_id: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string];
 
 /** Row 2654 holds its own values; its twin is 1387 all the same. */
-const stated_rows: readonly stated_row[] = [
+const stated_rows: readonly StatedRow[] = [
   ['2516', '000 15 00-P', '214', '212122', '33, 33, 34', '240, 1, 13', '240, 3, 13', '3, 3, 0, 87'],
   ['2518', '000 55 00-P', '222', '828282', '130, 130, 130', '0, 0, 51', '0, 0, 51', '0, 0, 0, 49'],
   ['2527', '020 30 40-P', '289', '7b2331', '123, 35, 49', '350, 56, 31', '350, 72, 48', '0, 72, 60, 52'],
@@ -48,13 +48,13 @@ const stated_rows: readonly stated_row[] = [
   ['2715', '360 70 15-P', '1923', 'c6a0ab', '198, 160, 171', '343, 25, 70', '343, 19, 78', '0, 19, 14, 22'],
 ];
 
-const full_rows: readonly full_row[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk]) =>
+const full_rows: readonly FullRow[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk]) =>
   ({ color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk }));
 
-export const rows_given_in_full: rule = (db) => full_row_faults(db, p2, full_rows);
+export const rows_given_in_full: Rule = (db) => full_row_faults(db, p2, full_rows);
 
 /** No other row of the file holds the rgb of the row whose color is its own. */
-export const own_color_alone: rule = (db) => [...db.colors.values()]
+export const own_color_alone: Rule = (db) => [...db.colors.values()]
   .filter((c) => c.rgb === own_values_row.rgb && c.color_id !== own_values_row.color_id)
   .map((c) => ({ place: color_place(c, 'rgb'), message: `holds "${own_values_row.rgb}", the rgb of colors["${own_values_row.color_id}"] alone` }));
 
@@ -84,7 +84,7 @@ const labels = {
 /** The rows whose hex begins with "00": their number, the first and the last. */
 const hex_with_00 = { count: 23, first: '160 30 40-P', last: '260 50 40-P' } as const;
 
-export const values: rule = (db) => {
+export const values: Rule = (db) => {
   const rows = readable_rows(db, p2);
   if (rows.length === 0) return [];
   const halves = halves_of(rows);
@@ -98,6 +98,6 @@ export const values: rule = (db) => {
   ].map(p2_problem);
 };
 
-export const shared_rgb: rule = (db) => shared_rgb_faults(db, readable_rows(db, p2), {
+export const shared_rgb: Rule = (db) => shared_rgb_faults(db, readable_rows(db, p2), {
   '220 30 30-P': [{ collection_id: collection_ids.ral_effect, code: '690-6' }],
 });

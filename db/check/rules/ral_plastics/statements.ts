@@ -3,8 +3,8 @@
 // their exact halves and the rows beyond their twins that share their rgb.
 import { twin_code, twin_collection } from '../../../build/codes';
 import { parse_rgb, parse_value_list } from '../../../measure/derive';
-import type { color_record } from '../../../build/records';
-import { color_place, type checked_database, type problem, type rule } from '../../problem';
+import type { ColorRecord } from '../../../build/records';
+import { color_place, type CheckedDatabase, type Problem, type Rule } from '../../problem';
 import { contrast_thousandths, format_thousandths, label_of, label_threshold } from '../../../measure/contrast';
 import { stored_halves } from '../../stored_halves';
 import { rows_of_collection } from '../../rows';
@@ -12,20 +12,20 @@ import { value_list_fault } from '../value_forms';
 import { differs, list_differs, range_of, range_text } from '../findings';
 
 /** The rows of the collection whose rgb, hsl, hsb and cmyk can be read. */
-export function readable_rows(db: checked_database, collection_id: string): color_record[] {
+export function readable_rows(db: CheckedDatabase, collection_id: string): ColorRecord[] {
   return rows_of_collection(db, collection_id).filter((c) => value_list_fault(c.rgb, 'rgb') === null
     && value_list_fault(c.hsl, 'hsl') === null && value_list_fault(c.hsb, 'hsb') === null && value_list_fault(c.cmyk, 'cmyk') === null);
 }
 
 /** Each row of the collection holds the code that the list gives its id. */
-export function codes_at_ids(collection_id: string, first_color_id: number, codes: readonly string[]): rule {
+export function codes_at_ids(collection_id: string, first_color_id: number, codes: readonly string[]): Rule {
   return (db) => rows_of_collection(db, collection_id).flatMap((color) => {
     const expected = codes[Number(color.color_id) - first_color_id];
     return expected === color.code ? [] : [{ place: color_place(color, 'code'), message: `id ${color.color_id} holds "${expected ?? 'no row'}" in collection ${collection_id}` }];
   });
 }
 
-export interface full_row {
+export interface FullRow {
   color_id: string;
   code: string;
   /** the twin's color id */
@@ -42,7 +42,7 @@ export interface full_row {
 const full_fields = ['code', 'collection_id', 'hex', 'rgb', 'hsl', 'hsb', 'cmyk'] as const;
 
 /** Each row given in full holds its values and has its twin at the stated id. */
-export function full_row_faults(db: checked_database, collection_id: string, rows: readonly full_row[]): problem[] {
+export function full_row_faults(db: CheckedDatabase, collection_id: string, rows: readonly FullRow[]): Problem[] {
   return rows.flatMap((expected) => {
     const color = db.colors.get(expected.color_id);
     // A missing row is the completeness rule's to report.
@@ -62,23 +62,23 @@ export function full_row_faults(db: checked_database, collection_id: string, row
   });
 }
 
-type span = readonly [number, number];
+type Span = readonly [number, number];
 
-export interface value_spans {
-  red: span;
-  green: span;
-  blue: span;
+export interface ValueSpans {
+  red: Span;
+  green: Span;
+  blue: Span;
   /** of hsl */
-  lightness: span;
+  lightness: Span;
   /** of hsb */
-  brightness: span;
+  brightness: Span;
   /** the rows whose three channels are equal */
   achromatic: readonly string[];
 }
 
-export function span_faults(rows: readonly color_record[], stated: value_spans): string[] {
+export function span_faults(rows: readonly ColorRecord[], stated: ValueSpans): string[] {
   const rgb = rows.map((c) => parse_rgb(c.rgb));
-  const spans: readonly [string, readonly number[], span][] = [
+  const spans: readonly [string, readonly number[], Span][] = [
     ['red', rgb.map(([r]) => r), stated.red],
     ['green', rgb.map(([, g]) => g), stated.green],
     ['blue', rgb.map(([, , b]) => b), stated.blue],
@@ -92,23 +92,23 @@ export function span_faults(rows: readonly color_record[], stated: value_spans):
 }
 
 /** A row and its contrast value in thousandths. */
-export type valued = readonly [code: string, thousandths: number];
+export type Valued = readonly [code: string, thousandths: number];
 
-export interface label_statement {
+export interface LabelStatement {
   /** per category, how many of its rows have the dark label */
   dark_by_category: Readonly<Record<string, number>>;
-  nearest_dark: valued;
-  nearest_light: valued;
+  nearest_dark: Valued;
+  nearest_light: Valued;
 }
 
-const shown = ([code, value]: valued) => `${code} ${format_thousandths(value)}`;
+const shown = ([code, value]: Valued) => `${code} ${format_thousandths(value)}`;
 
-export function label_faults(rows: readonly color_record[], stated: label_statement): string[] {
+export function label_faults(rows: readonly ColorRecord[], stated: LabelStatement): string[] {
   const dark = rows.filter((c) => label_of(c.rgb) === 'dark');
   const faults = Object.entries(stated.dark_by_category).flatMap(([category, count]) =>
     differs(`the dark labels of category ${category}`, dark.filter((c) => c.category_id === category).length, count));
-  const values = rows.map((c): valued => [c.code, contrast_thousandths(c.rgb)]);
-  const nearest = (side: readonly valued[], pick: (...v: number[]) => number) => {
+  const values = rows.map((c): Valued => [c.code, contrast_thousandths(c.rgb)]);
+  const nearest = (side: readonly Valued[], pick: (...v: number[]) => number) => {
     const value = pick(...side.map(([, v]) => v));
     return side.filter(([, v]) => v === value).map(shown);
   };
@@ -120,7 +120,7 @@ export function label_faults(rows: readonly color_record[], stated: label_statem
 }
 
 /** Every exact half of the rows, as "code measure value as stored", in id order. */
-export function halves_of(rows: readonly color_record[]): string[] {
+export function halves_of(rows: readonly ColorRecord[]): string[] {
   return rows.flatMap((c) => stored_halves(c).map((h) => {
     const [lower, upper] = [Math.floor(h.value), h.measure === 'hue' ? Math.ceil(h.value) % 360 : Math.ceil(h.value)];
     const held = h.stored === 'lower' ? lower : h.stored === 'upper' ? upper : 'neither neighbour';
@@ -129,7 +129,7 @@ export function halves_of(rows: readonly color_record[]): string[] {
 }
 
 /** A row of another collection, named by collection and code. */
-export interface partner {
+export interface Partner {
   collection_id: string;
   code: string;
 }
@@ -138,14 +138,14 @@ export interface partner {
  * A row shares its rgb with its twin and the other rows of that twin, and
  * beyond them only with the partners stated, which must hold it too.
  */
-export function shared_rgb_faults(db: checked_database, rows: readonly color_record[], partners: Readonly<Record<string, readonly partner[]>>): problem[] {
-  const by_rgb = new Map<string, color_record[]>();
+export function shared_rgb_faults(db: CheckedDatabase, rows: readonly ColorRecord[], partners: Readonly<Record<string, readonly Partner[]>>): Problem[] {
+  const by_rgb = new Map<string, ColorRecord[]>();
   for (const color of db.colors.values()) by_rgb.set(color.rgb, [...(by_rgb.get(color.rgb) ?? []), color]);
-  const problems: problem[] = [];
+  const problems: Problem[] = [];
   for (const row of rows) {
     const stated = partners[row.code] ?? [];
-    const is_partner = (other: color_record) => stated.some((p) => p.collection_id === other.collection_id && p.code === other.code);
-    const of_same_twin = (other: color_record) => twin_code(other.code) === twin_code(row.code)
+    const is_partner = (other: ColorRecord) => stated.some((p) => p.collection_id === other.collection_id && p.code === other.code);
+    const of_same_twin = (other: ColorRecord) => twin_code(other.code) === twin_code(row.code)
       && (other.collection_id === row.collection_id || other.collection_id === twin_collection[row.collection_id]);
     for (const other of by_rgb.get(row.rgb) ?? []) {
       if (other !== row && !of_same_twin(other) && !is_partner(other)) {
