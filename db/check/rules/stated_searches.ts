@@ -1,8 +1,8 @@
 // What the app's search finds for the commands whose results are stated.
-// The search runs over the whole file, so each collection's share of a result
-// is checked once all of that collection's rows are in the file, and a result
-// stated only as a number once every collection's rows are; until then that
-// part is not yet checkable and is left out.
+// The search runs over the whole file, so a collection's share of a result is
+// checked only while the file holds all of that collection's rows, and a result
+// stated only as a number only while it holds every row: a missing row is
+// reported once, by the completeness rule, not again by every search.
 import type { CheckedDatabase } from '../problem';
 import { complete_collections } from '../rows';
 import { search_rows } from '../search';

@@ -1,7 +1,7 @@
 // No two RAL Effect rows share an rgb or a hex, and only the eight rows
 // listed share theirs with rows of other collections, with the same hex, hsl
 // and hsb, and the same cmyk but beside a RAL Classic row (a print recipe).
-// A partner in a collection whose rows are not yet in the file is not checked.
+// A partner whose row is missing is left to the completeness rule.
 import { collection_ids } from '../../../build/codes';
 import type { ColorRecord } from '../../../build/records';
 import { color_place, field_place, type Problem, type Rule } from '../../problem';
