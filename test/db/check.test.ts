@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
 import { check_database, check_file_text } from '../../db/check/file';
 import { color_name_fields, type ColorRecord } from '../../db/build/records';
 import { make_row, type ColorNames } from '../../db/build/rows/collection_rows';
-import { check_text_copy, committed_text, record_copy_checker } from './checked_copies';
+import { check_committed_copy, check_text_copy, committed_database, committed_text } from './checked_copies';
 
 const committed = committed_text;
 
@@ -103,9 +102,8 @@ describe('the checker on files of other shapes', () => {
 });
 
 describe('the checker on rows of other collections', () => {
-  const base = build_database();
-  const checker = record_copy_checker(base);
-  const with_colors = (colors: readonly ColorRecord[]) => checker.check({ ...base, colors: [...colors] });
+  const base = committed_database();
+  const with_colors = (colors: readonly ColorRecord[]) => check_committed_copy({ ...base, colors: [...colors] });
 
   it('demands every row of every category', () => {
     const messages = with_colors(base.colors.filter((c) => c.collection_id !== '5' || c.color_id === '2516'))

@@ -81,19 +81,28 @@ export function copy_checker(base: CheckedDatabase): { base_problems: Problem[];
 
 export const committed_text = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
 
-function read_committed(): CheckedDatabase {
-  const { db, problems } = read_file_text(committed_text);
-  if (db === null || problems.length > 0) throw new Error('fixture: the committed file does not read cleanly');
-  return db;
-}
+let committed: { records: CheckedDatabase; checker: ReturnType<typeof copy_checker> } | undefined;
 
-let committed_checker: ReturnType<typeof copy_checker> | undefined;
+/** The committed file's records and the checker of copies of them, read and traced once. */
+function committed_base(): NonNullable<typeof committed> {
+  if (committed === undefined) {
+    const { db, problems } = read_file_text(committed_text);
+    if (db === null || problems.length > 0) throw new Error('fixture: the committed file does not read cleanly');
+    committed = { records: db, checker: copy_checker(db) };
+  }
+  return committed;
+}
 
 /** Every problem of a copy of the committed file's text. */
 export function check_text_copy(text: string): Problem[] {
   const { db, problems } = read_file_text(text);
-  committed_checker ??= copy_checker(read_committed());
-  return db === null ? problems : [...problems, ...committed_checker.check(db)];
+  return db === null ? problems : [...problems, ...committed_base().checker.check(db)];
+}
+
+/** The committed file's records as the builder holds them, in id order. */
+export function committed_database(): Database {
+  const { records } = committed_base();
+  return { collections: [...records.collections.values()], categories: [...records.categories.values()], colors: [...records.colors.values()] };
 }
 
 export function as_checked(db: Database): CheckedDatabase {
@@ -123,6 +132,12 @@ function assert_reads_back(db: Database): void {
       previous = Number(id);
     }
   }
+}
+
+/** Every problem of a copy made of the committed file's records. */
+export function check_committed_copy(copy: Database): Problem[] {
+  assert_reads_back(copy);
+  return committed_base().checker.check(as_checked(copy));
 }
 
 /** A checker of copies made of records, such as a build's rows with some changed. */
