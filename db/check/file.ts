@@ -12,7 +12,7 @@ export interface CheckReport {
 }
 
 /** The problems of the records by every rule of the data. */
-export function check_records(db: CheckedDatabase): Problem[] {
+function check_records(db: CheckedDatabase): Problem[] {
   return rules.flatMap((rule) => rule(db));
 }
 
