@@ -1,11 +1,6 @@
 // The color database as the app reads it: three maps keyed by id text.
 // The file's format belongs to the database builder; the app only reads it.
-export type {
-  category_record as CategoryRecord,
-  collection_record as CollectionRecord,
-  color_record as ColorRecord,
-  database_file as ColorDatabase,
-} from '../db/records';
+export type { CategoryRecord, CollectionRecord, ColorRecord, DatabaseFile as ColorDatabase } from '../db/build/records';
 
 export type Language = 'en' | 'de' | 'nl' | 'fr' | 'it' | 'es';
 export const languages: readonly Language[] = ['en', 'de', 'nl', 'fr', 'it', 'es'];

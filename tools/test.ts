@@ -26,5 +26,5 @@ function ensure_chromium(): void {
 ensure_chromium();
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('Unit tests', 'npx', ['vitest', 'run']);
-if (existsSync('db/check.ts')) run('Color database check', 'npx', ['tsx', 'db/check.ts']);
+run('Color database check', 'npx', ['tsx', 'db/cli/check.ts']);
 run('Browser tests', 'npx', ['playwright', 'test']);

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { build_file_text } from '../../db/build';
-import type { database_file } from '../../db/records';
+import { build_file_text } from '../../db/build/database';
+import type { DatabaseFile } from '../../db/build/records';
 
 const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
-const data = JSON.parse(committed) as database_file;
+const data = JSON.parse(committed) as DatabaseFile;
 
 describe('the committed color database', () => {
   // A rebuild runs the whole builder, the search for the chosen RAL Design values among it.

@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database, check_file_text } from '../../db/check';
-import type { collection_rules } from '../../db/checker/problem';
-import { color_name_fields, type color_record } from '../../db/records';
-import { make_row, type color_names } from '../../db/rows/collection_rows';
-import { collection_rule_modules } from '../../db/rules/index';
-import { write_database } from '../../db/write';
+import { check_database, check_file_text } from '../../db/check/file';
+import { color_name_fields, type ColorRecord } from '../../db/build/records';
+import { make_row, type ColorNames } from '../../db/build/rows/collection_rows';
+import { check_committed_copy, check_text_copy, committed_database, committed_text } from './checked_copies';
 
-const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
+const committed = committed_text;
 
 /** The committed file with `from` replaced by `to` at its first occurrence after `anchor`. */
 function mutate(anchor: string, from: string, to: string): string {
@@ -35,15 +31,14 @@ function swapped_colors(a: string, b: string): string {
 }
 
 describe('the checker on the committed file', () => {
+  const report = check_file_text(committed);
+
   it('finds no problem', () => {
-    expect(check_database(committed)).toEqual([]);
+    expect(report.problems).toEqual([]);
   });
 
   it('says what the file holds', () => {
-    expect(check_file_text(committed).summary).toBe(
-      '5 collections, 34 categories, 2715 colors; RAL Classic complete, RAL Design complete, '
-      + 'RAL Effect complete, RAL Plastics P1 complete, RAL Plastics P2 complete',
-    );
+    expect(report.summary).toBe('5 collections, 34 categories, 2715 colors');
   });
 });
 
@@ -79,7 +74,7 @@ describe('the checker on broken copies', () => {
   ];
 
   it.each(cases)('names the row and field of $broken', ({ text, place, message }) => {
-    const problems = check_database(text());
+    const problems = check_text_copy(text());
     expect(problems.length).toBeGreaterThan(0);
     expect(problems.some((p) => p.place.startsWith(place) && message.test(p.message)), JSON.stringify(problems, null, 1)).toBe(true);
   });
@@ -106,45 +101,26 @@ describe('the checker on files of other shapes', () => {
   });
 });
 
-describe('a collection joining the file', () => {
-  const base = build_database();
-  const classic_1000 = base.colors[0] as color_record;
-  const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as color_names;
-  // The file and the rules as they stood before the collection joined them, so that its rows can join anew.
-  const before = (collection_id: string) => ({
-    with_rows: (...rows: color_record[]) => write_database({
-      ...base,
-      colors: [...base.colors.filter((c) => c.collection_id !== collection_id), ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
-    }),
-    modules: (...joining: collection_rules[]) => [...collection_rule_modules.filter((m) => m.collection_id !== collection_id), ...joining],
-  });
-  const before_p2 = before('5');
-  const plastics_p2_row: color_record = { color_id: '2516', ...make_row('5', { code: '000 15 00-P', rgb: '33, 33, 34', names: null }) };
+describe('the checker on rows of other collections', () => {
+  const base = committed_database();
+  const with_colors = (colors: readonly ColorRecord[]) => check_committed_copy({ ...base, colors: [...colors] });
 
-  it('needs a rules entry before its rows may stand in the file', () => {
-    const places = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules()).problems.map((p) => `${p.place}: ${p.message}`);
-    expect(places).toEqual(['categories["91"]: 1 rows, but no collection\'s rules cover the category']);
-  });
-
-  it('must then hold every row of the categories it covers', () => {
-    const problems = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules({ collection_id: '5', categories: ['91'], rules: [] })).problems;
-    expect(problems.map((p) => `${p.place}: ${p.message}`)).toEqual([
+  it('demands every row of every category', () => {
+    const messages = with_colors(base.colors.filter((c) => c.collection_id !== '5' || c.color_id === '2516'))
+      .map((p) => `${p.place}: ${p.message}`);
+    expect(messages).toEqual(expect.arrayContaining([
       'categories["91"]: rows missing: color ids 2517, 2518, 2519, 2520, 2521 and 59 more (the category holds 2516 to 2580)',
-    ]);
-  });
-
-  it('runs the rules of its module', () => {
-    const rule = () => [{ place: 'colors["2516"]', message: 'from the module' }];
-    const problems = check_file_text(before_p2.with_rows(plastics_p2_row), before_p2.modules({ collection_id: '5', categories: ['91'], rules: [rule] })).problems;
-    expect(problems.map((p) => p.message)).toContain('from the module');
+      'collections["5"].number_colors: is "200", but the file holds 1 rows of the collection',
+    ]));
   });
 
   it('keeps the twin rule: a RAL Plastics P1 row repeats its twin', () => {
-    const before_p1 = before('4');
-    const p1_row = (rgb: string): color_record => ({ color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) });
-    const check = (rgb: string) => check_file_text(before_p1.with_rows(p1_row(rgb)), before_p1.modules({ collection_id: '4', categories: ['82'], rules: [] }))
-      .problems.map((p) => p.place);
-    expect(check(classic_1000.rgb)).toEqual(['categories["82"]']);
+    const classic_1000 = base.colors[0] as ColorRecord;
+    const classic_names = Object.fromEntries(color_name_fields.map((f) => [f, classic_1000[f] ?? ''])) as ColorNames;
+    const check = (rgb: string) => with_colors(base.colors.map((c) => (c.color_id === '2418'
+      ? { color_id: '2418', ...make_row('4', { code: '1000-P', rgb, names: classic_names }) }
+      : c))).map((p) => p.place);
+    expect(check(classic_1000.rgb)).toEqual([]);
     expect(check('205, 186, 137')).toEqual(expect.arrayContaining(['colors["2418"].rgb (code "1000-P")', 'colors["2418"].hex (code "1000-P")']));
   });
 });

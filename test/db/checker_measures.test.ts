@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { contrast_thousandths, label_of } from '../../db/checker/contrast';
-import { exact_values, is_exact_half } from '../../db/checker/exact_values';
-import { degrees_outside, median_hue, moves_down, smallest_arc, smallest_arcs } from '../../db/checker/hue_arc';
-import { search_rows } from '../../db/checker/search';
-import type { checked_database } from '../../db/checker/problem';
-import { lightness_order_of } from '../../db/rules/ral_effect/lightness_order';
+import { build_database } from '../../db/build/database';
+import { contrast_thousandths, label_of } from '../../db/measure/contrast';
+import { exact_values, is_exact_half } from '../../db/measure/exact_values';
+import { degrees_outside, median_hue, moves_down, smallest_arc, smallest_arcs } from '../../db/check/hue_arc';
+import { search_rows } from '../../db/check/search';
+import type { CheckedDatabase } from '../../db/check/problem';
+import { lightness_order_of } from '../../db/check/rules/ral_effect/lightness_order';
 
 describe('hue ranges on the circle', () => {
   it.each([
@@ -76,7 +76,7 @@ describe('contrast values', () => {
 describe('the search over the rows of the file', () => {
   const built = build_database();
   // The map in reverse order: the search still visits ascending ids.
-  const db: checked_database = {
+  const db: CheckedDatabase = {
     collections: new Map(), categories: new Map(), colors: new Map([...built.colors].reverse().map((c) => [c.color_id, c])),
   };
   const codes = (command: string) => search_rows(db, command).map((c) => c.code);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { classic_hsl_hsb, derive_values, general_cmyk, general_hsl_hsb, hex_of, parse_rgb } from '../../db/derive';
+import { derive_values } from '../../db/build/derived_values';
+import { classic_hsl_hsb, general_cmyk, general_hsl_hsb, hex_of, parse_rgb } from '../../db/measure/derive';
 
 // Rows as the database holds them; cmyk null where the row stores a print recipe.
 const worked_rows = [

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_file_text } from '../../db/check';
-import { format_value_list } from '../../db/derive';
-import { design_code_of } from '../../db/ral_design/codes';
-import { code_facts_of } from '../../db/ral_design/measure';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { format_value_list } from '../../db/measure/derive';
+import { design_code_of } from '../../db/build/ral_design/codes';
+import { code_facts_of } from '../../db/build/ral_design/measure';
+import type { ColorRecord, Database } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { record_copy_checker } from './checked_copies';
 
 const built = build_database();
 const design = (code: string) => {
@@ -15,20 +14,21 @@ const design = (code: string) => {
   return row;
 };
 
-/** The built file with these RAL Design rows given another rgb, their derived values following it. */
-function with_rgb(changes: Readonly<Record<string, string>>): string {
-  const colors = built.colors.map((c): color_record => {
+/** The built database with these RAL Design rows given another rgb, their derived values following it. */
+function with_rgb(changes: Readonly<Record<string, string>>): Database {
+  const colors = built.colors.map((c): ColorRecord => {
     const rgb = c.collection_id === '2' ? changes[c.code] : undefined;
     return rgb === undefined ? c : { color_id: c.color_id, ...make_row('2', { code: c.code, rgb, names: null }) };
   });
-  return write_database({ ...built, colors });
+  return { ...built, colors };
 }
 
-const problems_of = (text: string) => check_file_text(text).problems.map((p) => `${p.place}: ${p.message}`);
+const checker = record_copy_checker(built);
+const problems_of = (db: Database) => checker.check(db).map((p) => `${p.place}: ${p.message}`);
 
 describe('the RAL Design rules on the built file', () => {
   it('find no problem', () => {
-    expect(check_file_text(write_database(built)).problems).toEqual([]);
+    expect(checker.base_problems).toEqual([]);
   });
 });
 
@@ -96,7 +96,7 @@ describe('the RAL Design rules on a row moved', () => {
 describe('the RAL Design rules on codes out of place', () => {
   it('report a code at another code\'s id', () => {
     const colors = built.colors.map((c) => (c.code === '110 90 35' ? { ...c, code: '110 90 45' } : c));
-    const problems = problems_of(write_database({ ...built, colors }));
+    const problems = problems_of({ ...built, colors });
     expect(problems).toEqual(expect.arrayContaining([
       expect.stringMatching(/colors\["799"\]\.code \(code "110 90 45"\): id 799 belongs to "110 90 35"/),
     ]));

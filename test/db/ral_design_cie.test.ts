@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { exact_rgb, hue_difference, is_out_of_gamut, lch_of_rgb, nominal_rgb, unclamped_channels } from '../../db/ral_design/cie';
-import { design_codes } from '../../db/ral_design/code_set';
-import { design_code_of } from '../../db/ral_design/codes';
-import { exact_halves } from '../../db/ral_design/exact_halves';
+import { exact_rgb, hue_difference, is_out_of_gamut, lch_of_rgb, nominal_rgb, unclamped_channels } from '../../db/measure/cie';
+import { design_codes } from '../../db/build/ral_design/code_set';
+import { design_code_of } from '../../db/build/ral_design/codes';
+import { exact_halves } from '../../db/measure/exact_halves';
 
 const code = design_code_of;
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { code_set_faults } from '../../db/ral_design/code_rules';
-import { design_codes } from '../../db/ral_design/code_set';
-import { expand_chroma_entry, expand_grid, parse_design_code, type design_code } from '../../db/ral_design/codes';
+import { code_set_faults } from '../../db/check/rules/ral_design/code_rules';
+import { design_codes } from '../../db/build/ral_design/code_set';
+import { expand_chroma_entry, expand_grid, parse_design_code, type DesignCode } from '../../db/build/ral_design/codes';
 
 describe('a grid entry', () => {
   it.each([
@@ -60,7 +60,7 @@ describe('the code grid', () => {
 
 describe('the rules of the code set', () => {
   const codes = design_codes();
-  const code = (text: string) => parse_design_code(text) as design_code;
+  const code = (text: string) => parse_design_code(text) as DesignCode;
   const without = (...texts: string[]) => codes.filter((c) => !texts.includes(c.code));
   const with_added = (...texts: string[]) => [...codes, ...texts.map(code)];
 

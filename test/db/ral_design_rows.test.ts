@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { ral_classic_rows } from '../../db/rows/ral_classic';
-import { build_design_rows, table_rgb } from '../../db/rows/ral_design';
-import { delta_e, lab_of_rgb, nominal_lab } from '../../db/ral_design/cie';
-import { choose_rgbs } from '../../db/ral_design/choose_rgb';
-import { design_code_of, type design_code } from '../../db/ral_design/codes';
-import type { figure } from '../../db/ral_design/figure';
-import { code_facts_of } from '../../db/ral_design/measure';
-import { page } from '../../db/ral_design/scopes';
-import { format_value_list, type rgb_triple } from '../../db/derive';
+import type { ColorRecord } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { ral_classic_rows } from '../../db/build/rows/ral_classic';
+import { build_design_rows, table_rgb } from '../../db/build/rows/ral_design';
+import { delta_e, lab_of_rgb, nominal_lab } from '../../db/measure/cie';
+import { choose_rgbs } from '../../db/build/ral_design/choose_rgb';
+import { design_code_of, type DesignCode } from '../../db/build/ral_design/codes';
+import type { Figure } from '../../db/build/ral_design/figure';
+import { code_facts_of } from '../../db/build/ral_design/measure';
+import { page } from '../../db/build/ral_design/scopes';
+import { format_value_list, type RgbTriple } from '../../db/measure/derive';
 
 describe('the rgb of a code from the tables', () => {
   const listed = new Map([['180 30 36', '0, 83, 65'], ['000 15 00', '33, 33, 34']]);
@@ -60,13 +60,13 @@ describe('the RAL Design rows', () => {
 
 describe('choosing an rgb', () => {
   const code = design_code_of('310 30 10');
-  const row_of = (c: design_code, rgb: rgb_triple): color_record => ({ color_id: '1669', ...make_row('2', { code: c.code, rgb: format_value_list(rgb), names: null }) });
-  const choose = (figures: readonly figure[], taken: readonly string[] = []) => {
+  const row_of = (c: DesignCode, rgb: RgbTriple): ColorRecord => ({ color_id: '1669', ...make_row('2', { code: c.code, rgb: format_value_list(rgb), names: null }) });
+  const choose = (figures: readonly Figure[], taken: readonly string[] = []) => {
     const chosen = choose_rgbs({ codes: [code], fixed: new Map(), taken: new Set(taken), figures, row_of }).get(code.code);
     if (chosen === undefined) throw new Error('nothing chosen');
     return chosen;
   };
-  const distance = (rgb: rgb_triple) => delta_e(lab_of_rgb(rgb), nominal_lab(code));
+  const distance = (rgb: RgbTriple) => delta_e(lab_of_rgb(rgb), nominal_lab(code));
   const nearest = choose([]);
 
   it('takes the color nearest to the one its code names', () => {

@@ -1,43 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database } from '../../db/check';
-import type { checked_database } from '../../db/checker/problem';
-import type { color_record, database } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { search_results } from '../../db/rules/ral_effect/search_results';
-import { shared_rgb } from '../../db/rules/ral_effect/shared_rgb';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import type { ColorRecord, Database } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { search_results } from '../../db/check/rules/ral_effect/search_results';
+import { shared_rgb } from '../../db/check/rules/ral_effect/shared_rgb';
+import { as_checked, record_copy_checker } from './checked_copies';
 
 const base = build_database();
+const checker = record_copy_checker(base);
 
-type change = (color: color_record) => color_record;
+type Change = (color: ColorRecord) => ColorRecord;
 /** A new rgb, with the derived values that follow from it. */
-const recolor = (rgb: string): change => (c) => ({ color_id: c.color_id, ...make_row(c.collection_id, { code: c.code, rgb, names: null }) });
-const set = (fields: Partial<color_record>): change => (c) => ({ ...c, ...fields });
+const recolor = (rgb: string): Change => (c) => ({ color_id: c.color_id, ...make_row(c.collection_id, { code: c.code, rgb, names: null }) });
+const set = (fields: Partial<ColorRecord>): Change => (c) => ({ ...c, ...fields });
 
-function changed(changes: Readonly<Record<string, change>>): database {
+function changed(changes: Readonly<Record<string, Change>>): Database {
   return { ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) };
 }
 
-function with_rows(db: database, rows: readonly color_record[]): database {
+function with_rows(db: Database, rows: readonly ColorRecord[]): Database {
   return { ...db, colors: [...db.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)) };
 }
 
-function as_checked(db: database): checked_database {
-  return {
-    collections: new Map(db.collections.map((c) => [c.collection_id, c])),
-    categories: new Map(db.categories.map((c) => [c.category_id, c])),
-    colors: new Map(db.colors.map((c) => [c.color_id, c])),
-  };
-}
-
-const design_row = (color_id: number, code: string, rgb: string): color_record =>
+const design_row = (color_id: number, code: string, rgb: string): ColorRecord =>
   ({ color_id: String(color_id), ...make_row('2', { code, rgb, names: null }) });
 
 const names = { name_nl: 'Naam', name_de: 'Name', name_en: 'Name', name_fr: 'Nom', name_it: 'Nome', name_es: 'Nombre' };
 
 describe('the checker on broken RAL Effect rows', () => {
-  const cases: { broken: string; changes: Record<string, change>; place: string; message: RegExp }[] = [
+  const cases: { broken: string; changes: Record<string, Change>; place: string; message: RegExp }[] = [
     { broken: 'two codes at each other\'s ids', changes: { 1928: set({ code: '110-2' }), 1929: set({ code: '110-1' }) }, place: 'colors["1928"].color_id', message: /stands at color id 1929/ },
     { broken: 'a row with names', changes: { 1930: set(names) }, place: 'colors["1930"].name_nl', message: /no names/ },
     { broken: 'a row given in full with another color', changes: { 2002: recolor('38, 126, 82') }, place: 'colors["2002"].rgb', message: /"220-5" holds "38, 126, 81"/ },
@@ -55,12 +46,12 @@ describe('the checker on broken RAL Effect rows', () => {
   ];
 
   it.each(cases)('names $broken', ({ changes, place, message }) => {
-    const problems = check_database(write_database(changed(changes)));
+    const problems = checker.check(changed(changes));
     expect(problems.some((p) => p.place.startsWith(place) && message.test(p.message)), JSON.stringify(problems, null, 1)).toBe(true);
   });
 
   it('reports a missing row without failing', () => {
-    const problems = check_database(write_database({ ...base, colors: base.colors.filter((c) => c.color_id !== '2000') }));
+    const problems = checker.check({ ...base, colors: base.colors.filter((c) => c.color_id !== '2000') });
     expect(problems.map((p) => p.message)).toEqual(expect.arrayContaining([expect.stringMatching(/color ids 2000 /), 'RAL Effect: codes missing: 220-3']));
   });
 });
@@ -77,7 +68,7 @@ describe('RAL Effect rules that need the rows of other collections', () => {
     // RAL Design holds 1714 rows; none of these stand-ins has "110" in its code.
     const stand_ins = Array.from({ length: 1714 }, (_, i) => design_row(214 + i, '200 50 50', '1, 2, 3'));
     const without_design = { ...base, colors: base.colors.filter((c) => c.collection_id !== '2') };
-    const design_share = (rows: readonly color_record[]) => search_results(as_checked(with_rows(without_design, rows)))
+    const design_share = (rows: readonly ColorRecord[]) => search_results(as_checked(with_rows(without_design, rows)))
       .map((p) => p.message).filter((m) => m.includes('collection 2'));
     expect(design_share(stand_ins.slice(1))).toEqual([]);
     expect(design_share(stand_ins)).toContain('RAL Effect: the search "110" finds in collection 2 a number of rows that is 0, not 42');

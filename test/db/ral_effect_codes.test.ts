@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { effect_codes, effect_color_id, effect_groups } from '../../db/rules/ral_effect/codes';
+import { effect_codes, effect_color_id, effect_groups } from '../../db/check/rules/ral_effect/codes';
 
 describe('the color id of a RAL Effect code', () => {
   it.each([

@@ -1,36 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database, check_file_text } from '../../db/check';
-import type { checked_database } from '../../db/checker/problem';
-import { twin_code } from '../../db/codes';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { ral_plastics_p1_rows } from '../../db/rows/ral_plastics_p1';
-import { ral_plastics_p2_rows } from '../../db/rows/ral_plastics_p2';
-import { collection_rule_modules } from '../../db/rules/index';
-import { twins } from '../../db/rules/twins';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import { twin_code } from '../../db/build/codes';
+import type { ColorRecord } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { ral_plastics_p1_rows } from '../../db/build/rows/ral_plastics_p1';
+import { ral_plastics_p2_rows } from '../../db/build/rows/ral_plastics_p2';
+import { twins } from '../../db/check/rules/twins';
+import { as_checked, record_copy_checker } from './checked_copies';
 
 const base = build_database();
-const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;
+const row = (id: string) => base.colors.find((c) => c.color_id === id) as ColorRecord;
 
-function as_checked(colors: readonly color_record[]): checked_database {
-  return {
-    collections: new Map(base.collections.map((c) => [c.collection_id, c])),
-    categories: new Map(base.categories.map((c) => [c.category_id, c])),
-    colors: new Map([...colors].sort((a, b) => Number(a.color_id) - Number(b.color_id)).map((c) => [c.color_id, c])),
-  };
-}
+/** The base database with these rows, in id order. */
+const with_colors = (colors: readonly ColorRecord[]) => ({ ...base, colors: [...colors].sort((a, b) => Number(a.color_id) - Number(b.color_id)) });
 
-type change = (color: color_record) => color_record;
+type Change = (color: ColorRecord) => ColorRecord;
 /** A new rgb, with the derived values that follow from it in the row's collection. */
-const recolor = (rgb: string): change => (c) => ({
+const recolor = (rgb: string): Change => (c) => ({
   ...c, ...make_row(c.collection_id, { code: c.code, rgb, names: null, print_recipe: c.collection_id === '1' ? c.cmyk : undefined }),
   name_nl: c.name_nl, name_de: c.name_de, name_en: c.name_en, name_fr: c.name_fr, name_it: c.name_it, name_es: c.name_es,
 });
-const set = (fields: Partial<color_record>): change => (c) => ({ ...c, ...fields });
+const set = (fields: Partial<ColorRecord>): Change => (c) => ({ ...c, ...fields });
 
-function changed(colors: readonly color_record[], changes: Readonly<Record<string, change>>): color_record[] {
+function changed(colors: readonly ColorRecord[], changes: Readonly<Record<string, Change>>): ColorRecord[] {
   return colors.map((c) => changes[c.color_id]?.(c) ?? c);
 }
 
@@ -62,15 +54,15 @@ describe('the RAL Plastics P1 rows', () => {
 describe('the RAL Plastics P2 rows', () => {
   const p2 = base.colors.filter((c) => c.collection_id === '5');
 
-  it('are none while the RAL Design rows are missing', () => {
-    expect(ral_plastics_p2_rows.build(without('2', '5'))).toEqual([]);
+  it('cannot be built without their RAL Design twins', () => {
+    expect(() => ral_plastics_p2_rows.build(without('2', '5'))).toThrow(/"000 15 00-P" has no twin "000 15 00" in collection 2/);
   });
 
   it('carry their twins\' five values, but for row 2654, which derives its own', () => {
     const design = new Map(base.colors.filter((c) => c.collection_id === '2').map((c) => [c.code, c]));
     expect(p2.map((c) => c.color_id)).toEqual(Array.from({ length: 200 }, (_, i) => String(2516 + i)));
     for (const c of p2.filter((r) => r.color_id !== '2654')) {
-      const { hex, rgb, hsl, hsb, cmyk } = design.get(twin_code(c.code)) as color_record;
+      const { hex, rgb, hsl, hsb, cmyk } = design.get(twin_code(c.code)) as ColorRecord;
       expect(c, c.code).toMatchObject({ hex, rgb, hsl, hsb, cmyk, name_en: null });
     }
     expect(row('2654')).toMatchObject({ code: '240 60 40-P', rgb: '140, 199, 223', hex: '8cc7df', hsl: '197, 56, 71', hsb: '197, 37, 87', cmyk: '37, 11, 0, 13' });
@@ -85,13 +77,13 @@ describe('the RAL Plastics P2 rows', () => {
 });
 
 describe('the twin rules', () => {
-  const places = (colors: readonly color_record[]) => twins(as_checked(colors)).map((p) => `${p.place}: ${p.message}`);
+  const places = (colors: readonly ColorRecord[]) => twins(as_checked(with_colors(colors))).map((p) => `${p.place}: ${p.message}`);
 
   it('hold on the rows as built', () => {
     expect(places(base.colors)).toEqual([]);
   });
 
-  const cases: { broken: string; changes: Record<string, change>; found: RegExp }[] = [
+  const cases: { broken: string; changes: Record<string, Change>; found: RegExp }[] = [
     { broken: 'a RAL Classic twin whose rgb differs from its P1 row', changes: { 1: recolor('205, 186, 137') }, found: /colors\["2418"\]\.rgb .* its twin colors\["1"\]/ },
     { broken: 'a RAL Classic twin whose name differs from its P1 row', changes: { 24: set({ name_de: 'Melone' }) }, found: /colors\["2431"\]\.name_de .* holds "Melone"/ },
     { broken: 'a P1 row that repeats its twin\'s print recipe', changes: { 2418: set({ cmyk: '5, 10, 40, 10' }) }, found: /colors\["2418"\]\.cmyk .* never repeats/ },
@@ -113,24 +105,17 @@ describe('the twin rules', () => {
 });
 
 describe('the checker on RAL Plastics P2 and RAL Design', () => {
-  const file = (colors: readonly color_record[]) => write_database({ ...base, colors: [...colors] });
-  const without_design_rules = collection_rule_modules.filter((m) => m.collection_id !== '2');
+  const checker = record_copy_checker(base);
 
-  it('lets P2 wait while no rules cover all of RAL Design', () => {
-    const report = check_file_text(file(without('2', '5')), without_design_rules);
-    expect(report.problems).toEqual([]);
-    expect(report.summary).toMatch(/RAL Design no rows yet, .*RAL Plastics P2 waiting for RAL Design$/);
-  });
-
-  it('demands the P2 rows once RAL Design is covered', () => {
-    const messages = check_database(file(without('5'))).map((p) => `${p.place}: ${p.message}`);
+  it('demands the P2 rows beside the RAL Design rows', () => {
+    const messages = checker.check(with_colors(without('5'))).map((p) => `${p.place}: ${p.message}`);
     expect(messages).toEqual(expect.arrayContaining([
       'categories["91"]: rows missing: color ids 2516, 2517, 2518, 2519, 2520 and 60 more (the category holds 2516 to 2580)',
     ]));
   });
 
-  it('lets no P2 row stand in the file while it waits', () => {
-    const places = check_file_text(file(without('2')), without_design_rules).problems.map((p) => p.place);
-    expect(places).toEqual(expect.arrayContaining(['categories["91"]', 'colors["2516"].code (code "000 15 00-P")']));
+  it('reports the P2 rows whose twins are missing', () => {
+    const places = checker.check(with_colors(without('2'))).map((p) => p.place);
+    expect(places).toEqual(expect.arrayContaining(['categories["10"]', 'colors["2516"].code (code "000 15 00-P")']));
   });
 });

@@ -1,33 +1,33 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build';
-import { check_database } from '../../db/check';
-import type { color_record } from '../../db/records';
-import { make_row } from '../../db/rows/collection_rows';
-import { write_database } from '../../db/write';
+import { build_database } from '../../db/build/database';
+import type { ColorRecord } from '../../db/build/records';
+import { make_row } from '../../db/build/rows/collection_rows';
+import { record_copy_checker } from './checked_copies';
 
 const base = build_database();
-const row = (id: string) => base.colors.find((c) => c.color_id === id) as color_record;
+const checker = record_copy_checker(base);
+const row = (id: string) => base.colors.find((c) => c.color_id === id) as ColorRecord;
 
-type change = (color: color_record) => color_record;
-const set = (fields: Partial<color_record>): change => (c) => ({ ...c, ...fields });
+type Change = (color: ColorRecord) => ColorRecord;
+const set = (fields: Partial<ColorRecord>): Change => (c) => ({ ...c, ...fields });
 /** Rows of RAL Design and RAL Plastics P2 in a new color, with the values that follow. */
-const recolored = (rgb: string, ...ids: string[]): Record<string, change> =>
-  Object.fromEntries(ids.map((id) => [id, (c: color_record) => ({ ...c, ...make_row(c.collection_id, { code: c.code, rgb, names: null }) })]));
+const recolored = (rgb: string, ...ids: string[]): Record<string, Change> =>
+  Object.fromEntries(ids.map((id) => [id, (c: ColorRecord) => ({ ...c, ...make_row(c.collection_id, { code: c.code, rgb, names: null }) })]));
 /** A P1 row and its twin both in a new color, with the values that follow. */
-const recolored_pair = (p1_id: string, twin_id: string, rgb: string): Record<string, change> => {
+const recolored_pair = (p1_id: string, twin_id: string, rgb: string): Record<string, Change> => {
   const twin = row(twin_id);
   const classic = { ...twin, ...make_row('1', { code: twin.code, rgb, print_recipe: twin.cmyk, names: null }), name_nl: twin.name_nl, name_de: twin.name_de, name_en: twin.name_en, name_fr: twin.name_fr, name_it: twin.name_it, name_es: twin.name_es };
   const { cmyk } = make_row('4', { code: `${twin.code}-P`, rgb, names: null });
   return { [twin_id]: () => classic, [p1_id]: (c) => ({ ...c, hex: classic.hex, rgb, hsl: classic.hsl, hsb: classic.hsb, cmyk }) };
 };
 
-function problems_with(changes: Readonly<Record<string, change>>): string[] {
-  return check_database(write_database({ ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) }))
+function problems_with(changes: Readonly<Record<string, Change>>): string[] {
+  return checker.check({ ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) })
     .map((p) => `${p.place}: ${p.message}`);
 }
 
 describe('the checker on broken RAL Plastics P1 rows', () => {
-  const cases: { broken: string; changes: Record<string, change>; found: RegExp }[] = [
+  const cases: { broken: string; changes: Record<string, Change>; found: RegExp }[] = [
     { broken: 'a code at another row\'s id', changes: { 2420: set({ code: '1003-P' }) }, found: /colors\["2420"\]\.code .* id 2420 holds "1002-P"/ },
     { broken: 'a code standing twice', changes: { 2419: set({ code: '1000-P' }) }, found: /the code stands in 2 rows of collection 4, where it stands once/ },
     { broken: 'a row given in full with another hex', changes: recolored_pair('2515', '209', '241, 240, 235'), found: /colors\["2515"\]\.rgb .* "9016-P" of collection 4 holds "241, 240, 234"/ },
@@ -46,7 +46,7 @@ describe('the checker on broken RAL Plastics P1 rows', () => {
 });
 
 describe('the checker on broken RAL Plastics P2 rows', () => {
-  const cases: { broken: string; changes: Record<string, change>; found: RegExp }[] = [
+  const cases: { broken: string; changes: Record<string, Change>; found: RegExp }[] = [
     { broken: 'a code at another row\'s id', changes: { 2520: set({ code: '000 90 00-P' }) }, found: /colors\["2520"\]\.code .* id 2520 holds "000 85 00-P"/ },
     { broken: 'a page whose code of greatest chroma does not stand twice', changes: { 2522: set({ code: '010 30 44-P' }), 2523: set({ code: '010 30 44-P-T' }) }, found: /hue page 010: the rows: 010 30 44-P, 010 30 44-P, 010 30 44-P-T/ },
     { broken: 'a third code standing twice', changes: { 2517: set({ code: '000 15 00-P' }) }, found: /the code stands in 2 rows of collection 5, where it stands once/ },
@@ -67,7 +67,7 @@ describe('the checker on broken RAL Plastics P2 rows', () => {
 });
 
 describe('the checker on the whole database', () => {
-  const cases: { broken: string; changes: Record<string, change>; found: RegExp }[] = [
+  const cases: { broken: string; changes: Record<string, Change>; found: RegExp }[] = [
     { broken: 'a name that loses a letter beyond ASCII', changes: { 1: set({ name_de: 'Grunbeige' }), 2418: set({ name_de: 'Grunbeige' }) }, found: /^file: holds 341 characters beyond ASCII/ },
     { broken: 'a name that the search for " red" then finds', changes: { 2: set({ name_en: 'Beige red' }), 2419: set({ name_en: 'Beige red' }) }, found: /the search " red" finds a number of rows that is 34, not 32/ },
     { broken: 'a name that the search for "p" then finds', changes: { 2: set({ name_en: 'Beige pale' }), 2419: set({ name_en: 'Beige pale' }) }, found: /the search "p" finds in collection 1 a number of rows that is 82, not 81/ },

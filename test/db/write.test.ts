@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { database } from '../../db/records';
-import { write_database, write_text } from '../../db/write';
+import type { Database } from '../../db/build/records';
+import { write_database, write_text } from '../../db/build/write';
 
 describe('write_text', () => {
   it.each([
@@ -25,7 +25,7 @@ describe('write_text', () => {
 });
 
 describe('write_database', () => {
-  const db: database = {
+  const db: Database = {
     collections: [{ collection_id: '1', system_id: '1', name: 'RAL Classic', number_colors: '1', sorting: '1', visible: 'yes' }],
     categories: [],
     colors: [{
