@@ -1,13 +1,10 @@
-import { analytics_event } from './analytics';
+import { hide_loading, show_popup } from './boxes';
 import { system } from './config';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
 import { cells_fragment, color_cell, grid_cell } from './grid_cell';
-import { consol, entry_line, named_entry_line, value_line } from './helpers';
+import { consol, entry_line, named_entry_line } from './helpers';
 import { message } from './localisation';
-import { view_screen } from './navigation';
 import { name_field, same_id, type CollectionRecord, type ColorDatabase } from './records';
-import { save_settings } from './settings';
-import { hide_loading, show_popup } from './shell';
 import { state } from './state';
 
 const slide_duration = 200;
@@ -120,16 +117,4 @@ export function toggle_collection_menu(selector: HTMLElement): void {
   if (!(menu instanceof HTMLElement) || !menu.classList.contains('collection_menu')) return;
   if (!menu.hidden) close_collection_menus();
   else slide_down(menu, slide_duration);
-}
-
-export function select_collection(entry: HTMLElement): void {
-  close_collection_menus();
-  state.collection_id = entry.dataset.id ?? '';
-  consol(value_line('collection_id', state.collection_id));
-  analytics_event('color_collection_selection', 'color_collections', 'selection', state.collection_id);
-  save_settings(() =>
-    load_collection(state.collection_id, () =>
-      load_categories(state.collection_id, () => view_screen('next', 'categories', '')),
-    ),
-  );
 }

@@ -1,5 +1,6 @@
 import { contrast_yig, percent_of } from './contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
+import { color_id_field } from './fields';
 import { color_code } from './grid_cell';
 import { consol, entry_line } from './helpers';
 import { languages, name_field, same_id, type ColorRecord } from './records';
@@ -62,7 +63,7 @@ function fill_color(color: ColorRecord): void {
   set_text(find_in(color_screen(), '.color_sample_area'), code);
   set_text(find_in(by_id('body_email'), '.color_sample'), code);
   set_text(find_in(color_screen(), 'h1'), heading);
-  (by_id('color_id') as HTMLInputElement).value = color.color_id;
+  color_id_field().value = color.color_id;
 
   set_text(find_in(by_id('data_hex'), '.value'), `#${color.hex}`);
   const painted = [...samples(), by_id('color_overlay')];

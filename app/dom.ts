@@ -6,6 +6,13 @@ export function by_id(id: string): HTMLElement {
   return element;
 }
 
+/** An element of a known kind, such as a form field; a page that disagrees is a fault. */
+export function by_id_of<Kind extends HTMLElement>(id: string, kind: new () => Kind): Kind {
+  const element = by_id(id);
+  if (!(element instanceof kind)) throw new Error(`#${id} is not a ${kind.name}`);
+  return element;
+}
+
 export function find_all(selector: string, root: ParentNode = document): HTMLElement[] {
   return Array.from(root.querySelectorAll<HTMLElement>(selector));
 }

@@ -1,16 +1,13 @@
 import { analytics_event } from './analytics';
+import { hide_loading, show_loading, show_popup } from './boxes';
 import { email_service } from './config';
-import { by_id, find_all } from './dom';
+import { find_all } from './dom';
+import { color_email_field, color_id_field, comment_field } from './fields';
 import { consol, entry_line, validate_email } from './helpers';
 import { message } from './localisation';
 import { view_screen } from './navigation';
-import { stored_email } from './settings';
-import { hide_loading, show_loading, show_popup } from './shell';
 import { state } from './state';
-
-const address_field = () => by_id('email_color') as HTMLInputElement;
-const comment_field = () => by_id('email_comment') as HTMLTextAreaElement;
-const color_id_field = () => by_id('color_id') as HTMLInputElement;
+import { stored_email } from './stored_settings';
 
 const service_path = `${email_service.replace(/\/+$/, '')}/email/email.php`;
 
@@ -34,7 +31,7 @@ async function post_color(fields: URLSearchParams): Promise<boolean> {
 
 export function send_email(callback?: () => void): void {
   consol(entry_line('send_email'));
-  const address = address_field().value;
+  const address = color_email_field().value;
   const comment = comment_field().value;
   if (address === '' || !validate_email(address)) {
     show_popup(message('enter_valid_email'));
@@ -62,7 +59,7 @@ export function send_email(callback?: () => void): void {
 }
 
 export function view_email(): void {
-  address_field().value = stored_email();
+  color_email_field().value = stored_email();
   view_screen('next', 'email', '');
 }
 

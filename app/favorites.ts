@@ -1,4 +1,5 @@
 import { analytics_event } from './analytics';
+import { show_popup } from './boxes';
 import { system } from './config';
 import { by_id, find_all, find_in, hide, replace_content, show } from './dom';
 import { favorites_from_stored, favorites_text } from './favorites_list';
@@ -6,12 +7,10 @@ import { cells_fragment, color_cell } from './grid_cell';
 import { consol, entry_line, local_storage_support } from './helpers';
 import { message } from './localisation';
 import { same_id, type ColorRecord } from './records';
-import { show_popup } from './shell';
 import { state } from './state';
-import { parse_stored, read_key, write_key } from './storage';
+import { no_storage, parse_stored, read_key, write_key } from './storage';
 
 const favorites_key = `favorites_${system}`;
-const no_storage = 'local storage not supported';
 
 const screen = () => by_id('body_favorites');
 

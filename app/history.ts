@@ -1,11 +1,11 @@
 // The rules of the navigation history, apart from the page.
-import type { HistoryEntry } from './state';
+import type { HistoryEntry, Screen } from './state';
 
 /**
  * A forward step: the offset of the screen left is kept in its entry, and a new
  * entry is added unless the screen is the one already shown.
  */
-export function step_forward(history: HistoryEntry[], screen: string, id: string, offset: number): HistoryEntry {
+export function step_forward(history: HistoryEntry[], screen: Screen, id: string, offset: number): HistoryEntry {
   const last = history.at(-1);
   if (last) last.position = offset;
   if (last && last.screen === screen) return last;

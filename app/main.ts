@@ -1,7 +1,7 @@
 import { platform } from './config';
 import { consol, entry_line } from './helpers';
 import { hide_status_bar, platform_events, probe_features } from './platform';
-import { on_window_resize, start_app } from './shell';
+import { on_window_resize, start_app } from './start_up';
 import { bind_handlers } from './wiring';
 
 function on_device_ready(): void {

@@ -4,11 +4,9 @@ import { analytics_id, system } from './config';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
 import { consol, entry_line } from './helpers';
 import { step_back, step_forward } from './history';
-import { state } from './state';
+import { state, type Screen } from './state';
 
-export type Screen = 'categories' | 'category' | 'color' | 'email' | 'search' | 'favorites' | 'about' | 'settings';
-
-const footer_button_of: Partial<Record<string, string>> = {
+const footer_button_of: Partial<Record<Screen, string>> = {
   categories: 'button_home',
   search: 'button_search',
   favorites: 'button_favorites',
@@ -27,20 +25,22 @@ function show_about_panel(): void {
   show(by_id(`about_${system}_${state.language}`));
 }
 
-function mark_footer(screen: string): void {
+function mark_footer(screen: Screen): void {
   const items = find_all('#footer_buttons > li');
   items.forEach((item) => item.classList.remove('active'));
   const button = footer_button_of[screen];
   if (button) by_id(button).closest('li')?.classList.add('active');
 }
 
-/** Every change of screen, forward (`next`) or back (any other action), goes through here. */
+/** Every change of screen, forward (`next`) or back (`prev`, with empty screen and id), goes through here. */
+export function view_screen(action: 'next', screen: Screen, id: string, callback?: () => void): void;
+export function view_screen(action: 'prev', screen: '', id: '', callback?: () => void): void;
 export function view_screen(action: 'next' | 'prev', screen: Screen | '', id: string, callback?: () => void): void {
   consol(entry_line('view_screen', action, screen, id));
   const body = by_id('body');
   show(by_id('footer'));
 
-  const forward = action === 'next';
+  const forward = action === 'next' && screen !== '';
   const entry = forward
     ? step_forward(state.screen_history, screen, id, body.scrollTop)
     : step_back(state.screen_history);

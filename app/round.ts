@@ -1,4 +1,4 @@
-// Free of imports, so that the color database tools round exactly as the app does.
+// Rounds as decimal text, so that 1.005 at two places gives 1.01.
 
 const decimal_text = /^([+-]?)(\d*)(?:\.(\d*))?(?:e([+-]?\d+))?$/i;
 

@@ -1,11 +1,12 @@
 import { analytics_event } from './analytics';
+import { hide_loading, show_loading, show_popup } from './boxes';
 import { system_id } from './config';
 import { by_id, find_in, hide, replace_content, show } from './dom';
+import { search_field } from './fields';
 import { cells_fragment, color_cell } from './grid_cell';
 import { consol, entry_line, value_line } from './helpers';
 import { message } from './localisation';
 import { is_refused_command, search_matches } from './search_match';
-import { hide_loading, show_loading, show_popup } from './shell';
 import { state } from './state';
 
 export function search_color(command: string, callback?: () => void): void {
@@ -35,7 +36,7 @@ export function search_color(command: string, callback?: () => void): void {
 }
 
 export function submit_search(): void {
-  const field = by_id('search') as HTMLInputElement;
+  const field = search_field();
   field.blur();
   const command = field.value;
   search_color(command, () => analytics_event('search_colors', 'colors', 'search', command));

@@ -1,27 +1,14 @@
-import { analytics_event } from './analytics';
-import { load_categories } from './catalogue';
-import { default_settings, system, system_id } from './config';
-import { by_id } from './dom';
+import { show_popup } from './boxes';
+import { default_settings, system_id } from './config';
+import { color_email_field, settings_email_field } from './fields';
 import { consol, entry_line, local_storage_support, validate_email, value_line } from './helpers';
-import { message, set_language } from './localisation';
+import { message } from './localisation';
 import { view_screen } from './navigation';
-import { is_language, same_id } from './records';
+import { same_id } from './records';
 import { settings_from_stored, settings_text, type SettingsRecord } from './settings_record';
-import { show_popup } from './shell';
 import { state } from './state';
-import { parse_stored, read_key, write_key } from './storage';
-
-const settings_key = `settings_${system}`;
-const no_storage = 'local storage not supported';
-
-const settings_field = () => by_id('email') as HTMLInputElement;
-const email_field = () => by_id('email_color') as HTMLInputElement;
-
-/** The stored record read soundly, or undefined when none is stored. */
-export function stored_settings(): SettingsRecord | undefined {
-  const text = read_key(settings_key);
-  return text === undefined ? undefined : settings_from_stored(parse_stored(text)).record;
-}
+import { no_storage, parse_stored, read_key, write_key } from './storage';
+import { settings_key, stored_email } from './stored_settings';
 
 export function load_settings(callback?: () => void): void {
   consol(entry_line('load_settings'));
@@ -41,8 +28,8 @@ export function load_settings(callback?: () => void): void {
   consol(record);
   state.collection_id = record.collection_id;
   state.language = record.language;
-  email_field().value = record.email;
-  settings_field().value = record.email;
+  color_email_field().value = record.email;
+  settings_email_field().value = record.email;
   consol(value_line('collection_id', state.collection_id));
   consol(value_line('language', state.language));
   consol(value_line('email', record.email));
@@ -54,7 +41,7 @@ export function save_settings(callback?: () => void): void {
   const record: SettingsRecord = {
     collection_id: state.collection_id,
     language: state.language,
-    email: settings_field().value,
+    email: settings_email_field().value,
   };
   if (!local_storage_support()) {
     consol(no_storage);
@@ -86,7 +73,7 @@ export function check_collection(callback?: () => void): void {
 /** Runs the continuation only for an address that passes the check. */
 export function save_email(callback?: () => void): void {
   consol(entry_line('save_email'));
-  const address = settings_field().value;
+  const address = settings_email_field().value;
   if (address === '' || !validate_email(address)) {
     show_popup(message('enter_valid_email'));
     return;
@@ -94,33 +81,13 @@ export function save_email(callback?: () => void): void {
   callback?.();
 }
 
-/** The stored address, or the empty text without storage or record. */
-export function stored_email(): string {
-  if (!local_storage_support()) {
-    consol(no_storage);
-    return '';
-  }
-  return stored_settings()?.email ?? '';
-}
-
 export function view_settings(): void {
-  settings_field().value = stored_email();
+  settings_email_field().value = stored_email();
   view_screen('next', 'settings', '');
 }
 
-export function select_language(flag: HTMLElement): void {
-  const code = flag.id.replace('lang_', '');
-  if (!is_language(code)) return;
-  state.language = code;
-  consol(value_line('language', code));
-  analytics_event('set_language', 'languages', 'set', code);
-  save_settings(() =>
-    set_language(code, () => load_categories(state.collection_id, () => view_screen('prev', '', ''))),
-  );
-}
-
 export function submit_settings(): void {
-  settings_field().blur();
+  settings_email_field().blur();
   save_email(() =>
     save_settings(() => view_screen('prev', '', '', () => show_popup(message('email_saved_successfully')))),
   );

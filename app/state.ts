@@ -2,8 +2,10 @@
 import { default_collection_id, default_language } from './config';
 import type { ColorDatabase, Language } from './records';
 
+export type Screen = 'categories' | 'category' | 'color' | 'email' | 'search' | 'favorites' | 'about' | 'settings';
+
 export interface HistoryEntry {
-  screen: string;
+  screen: Screen;
   id: string;
   position: number;
 }

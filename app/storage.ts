@@ -1,6 +1,9 @@
 // Reads and writes of the device's key-value storage. Callers probe it first
 // (local_storage_support), afresh each time; these still never throw.
 
+/** The log line of a step that finds no working storage and goes on without it. */
+export const no_storage = 'local storage not supported';
+
 /** The stored text, or undefined when the key holds no value or an empty text. */
 export function read_key(key: string): string | undefined {
   try {

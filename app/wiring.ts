@@ -1,5 +1,7 @@
 // The one table of document-level bindings, made once, in this order.
-import { close_collection_menus, load_colors, select_collection, toggle_collection_menu } from './catalogue';
+import { hide_popup } from './boxes';
+import { close_collection_menus, load_colors, toggle_collection_menu } from './catalogue';
+import { select_collection, select_language } from './choices';
 import { hide_color_overlay, show_color_overlay } from './color_screen';
 import { delegate, type Handler } from './dom';
 import { submit_email, view_email } from './email';
@@ -7,8 +9,7 @@ import { add_favorite, delete_favorites, deselect_all, select_all, toggle_checkb
 import { consol, value_line } from './helpers';
 import { view_screen } from './navigation';
 import { submit_search } from './search';
-import { select_language, submit_settings, view_settings } from './settings';
-import { hide_popup } from './shell';
+import { submit_settings, view_settings } from './settings';
 import { state } from './state';
 
 interface Binding {

@@ -25,6 +25,7 @@ function ensure_chromium(): void {
 
 ensure_chromium();
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('Type check of the app, without Node', 'npx', ['tsc', '--noEmit', '-p', 'app']);
 run('Unit tests', 'npx', ['vitest', 'run']);
 run('Color database check', 'npx', ['tsx', 'db/cli/check.ts']);
 run('Browser tests', 'npx', ['playwright', 'test']);

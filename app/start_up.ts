@@ -1,35 +1,16 @@
+// Start-up: from the platform's go to the first screen, and the fit of the screen to the window.
 import { load_analytics } from './analytics';
+import { hide_loading, show_loading } from './boxes';
 import { load_categories, load_collection, load_data, load_system } from './catalogue';
 import { platform, system, system_id } from './config';
-import { by_id, find_in, hide, set_text, show } from './dom';
-import { consol, entry_line, value_line } from './helpers';
-import { view_screen } from './navigation';
+import { by_id } from './dom';
 import { load_favorites } from './favorites';
+import { consol, entry_line, value_line } from './helpers';
 import { set_language } from './localisation';
+import { view_screen } from './navigation';
 import { attach_tap_latency_remover } from './platform';
 import { check_collection, load_settings } from './settings';
 import { state } from './state';
-
-export function show_loading(): void {
-  consol(entry_line('show_loading'));
-  show(by_id('loading_container1'));
-}
-
-export function hide_loading(): void {
-  consol(entry_line('hide_loading'));
-  hide(by_id('loading_container1'));
-}
-
-export function show_popup(message: string): void {
-  consol(entry_line('show_popup', message));
-  set_text(find_in(by_id('message'), 'p'), message);
-  show(by_id('message_container1'));
-}
-
-export function hide_popup(): void {
-  consol(entry_line('hide_popup'));
-  hide(by_id('message_container1'));
-}
 
 /** Fits the screen boxes to the window and brings the visible box into view. */
 export function on_window_resize(): void {

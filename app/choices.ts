@@ -1,0 +1,33 @@
+// The user's two choices that change what every screen shows: the collection and the language.
+// Each is stored with the settings and rebuilds the categories grid, so it sits above both screens.
+import { analytics_event } from './analytics';
+import { close_collection_menus, load_categories, load_collection } from './catalogue';
+import { consol, value_line } from './helpers';
+import { set_language } from './localisation';
+import { view_screen } from './navigation';
+import { is_language } from './records';
+import { save_settings } from './settings';
+import { state } from './state';
+
+export function select_collection(entry: HTMLElement): void {
+  close_collection_menus();
+  state.collection_id = entry.dataset.id ?? '';
+  consol(value_line('collection_id', state.collection_id));
+  analytics_event('color_collection_selection', 'color_collections', 'selection', state.collection_id);
+  save_settings(() =>
+    load_collection(state.collection_id, () =>
+      load_categories(state.collection_id, () => view_screen('next', 'categories', '')),
+    ),
+  );
+}
+
+export function select_language(flag: HTMLElement): void {
+  const code = flag.id.replace('lang_', '');
+  if (!is_language(code)) return;
+  state.language = code;
+  consol(value_line('language', code));
+  analytics_event('set_language', 'languages', 'set', code);
+  save_settings(() =>
+    set_language(code, () => load_categories(state.collection_id, () => view_screen('prev', '', ''))),
+  );
+}
