@@ -1,8 +1,12 @@
 // The color database as the app reads it: three maps keyed by id text.
 // The file's format belongs to the database builder; the app only reads it.
+import type { ColorLanguage } from '../db/build/records';
+
 export type { CategoryRecord, CollectionRecord, ColorRecord, DatabaseFile as ColorDatabase } from '../db/build/records';
 
-export type Language = 'en' | 'de' | 'nl' | 'fr' | 'it' | 'es';
+/** The six languages of the app: those of the colors' names. */
+export type Language = ColorLanguage;
+/** In the order the app lists them (the names table, the flags). */
 export const languages: readonly Language[] = ['en', 'de', 'nl', 'fr', 'it', 'es'];
 
 export function is_language(code: unknown): code is Language {

@@ -1,21 +1,16 @@
 // The colors of the color database file, as the e-mail stand-in reads them.
 import { readFileSync } from 'node:fs';
-
-const languages = ['en', 'de', 'nl', 'fr', 'it', 'es'] as const;
-export type Language = (typeof languages)[number];
+import { languages, type ColorRecord, type Language } from '../app/records';
 
 const text_fields = ['color_id', 'collection_id', 'code', 'hex', 'rgb', 'hsl', 'hsb', 'cmyk'] as const;
 
-export type ColorRecord = Record<(typeof text_fields)[number], string> & Record<`name_${Language}`, string | null>;
+/** The members of a color record that a mail shows, each checked when the file is read. */
+export type MailColor = Pick<ColorRecord, (typeof text_fields)[number] | `name_${Language}`>;
 
 /** Colors by id text, as the keys of the file's `colors` map. */
-export type ColorTable = ReadonlyMap<string, ColorRecord>;
+export type ColorTable = ReadonlyMap<string, MailColor>;
 
-export function is_language(value: string): value is Language {
-  return (languages as readonly string[]).includes(value);
-}
-
-function is_color_record(value: unknown): value is ColorRecord {
+function is_color_record(value: unknown): value is MailColor {
   if (typeof value !== 'object' || value === null) return false;
   const record = value as Record<string, unknown>;
   return (
@@ -32,7 +27,7 @@ export function read_colors(file: string): ColorTable {
   const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
   const colors = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).colors : undefined;
   if (typeof colors !== 'object' || colors === null) throw new Error('the file has no colors map');
-  const table = new Map<string, ColorRecord>();
+  const table = new Map<string, MailColor>();
   for (const [id, record] of Object.entries(colors)) {
     if (!is_color_record(record)) throw new Error(`color ${id} lacks a field of a color record`);
     table.set(id, record);

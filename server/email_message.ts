@@ -1,5 +1,6 @@
 // The mail that carries a color's information: plain text, composed from the database's texts.
-import type { ColorRecord, Language } from './color_data';
+import type { Language } from '../app/records';
+import type { MailColor } from './color_data';
 
 export interface ColorMail {
   subject: string;
@@ -7,7 +8,7 @@ export interface ColorMail {
 }
 
 /** The code as the app shows it: RAL Classic codes carry "RAL " before them. */
-export function color_code(color: ColorRecord): string {
+export function color_code(color: MailColor): string {
   return Number(color.collection_id) === 1 ? `RAL ${color.code}` : color.code;
 }
 
@@ -16,7 +17,7 @@ function plain_text(text: string): string {
   return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
-export function compose_color_mail(color: ColorRecord, language: Language, comment: string): ColorMail {
+export function compose_color_mail(color: MailColor, language: Language, comment: string): ColorMail {
   const code = color_code(color);
   const name = color[`name_${language}`];
   const values: [string, string][] = [

@@ -2,8 +2,9 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 import { validate_email } from '../app/email_address';
+import { is_language } from '../app/records';
 import { mailer_takes, max_address_length } from './address_limits';
-import { is_language, read_colors, type ColorTable } from './color_data';
+import { read_colors, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
 import { create_mail_sender } from './mail_sender';
