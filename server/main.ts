@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import sirv from 'sirv';
 import { create_email_service, is_email_request } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
+import { static_options } from './static_options';
 
 export interface ServerOptions {
   www: string;
@@ -11,7 +12,7 @@ export interface ServerOptions {
 }
 
 export function create_app_server({ www, email = read_email_settings(process.env) }: ServerOptions): Server {
-  const serve_static = sirv(resolve(www), { dev: false, etag: true, dotfiles: false });
+  const serve_static = sirv(resolve(www), static_options);
   const serve_email = create_email_service(resolve(www), email);
   return createServer((request, response) => {
     if (is_email_request(request.url)) {

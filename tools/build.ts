@@ -1,8 +1,10 @@
 // Builds the page into a folder for one platform: npm run build -- --platform web|android|ios [--out dir]
 import { build } from 'esbuild';
-import { copyFileSync, cpSync, existsSync, mkdirSync, rmSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { subset_icon_font } from './icon_font';
+import { precompress } from './precompress';
 
 const platforms = ['web', 'android', 'ios'] as const;
 type Platform = (typeof platforms)[number];
@@ -22,7 +24,6 @@ const package_files: readonly [from: string, to: string][] = [
   ['@fontsource/lato/files/lato-latin-300-normal.woff2', 'asset/fonts/lato-300.woff2'],
   ['@fontsource/lato/files/lato-latin-400-normal.woff2', 'asset/fonts/lato-400.woff2'],
   ['@fontsource/lato/LICENSE', 'asset/fonts/LICENSE-lato.txt'],
-  ['@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', 'asset/fonts/fa-solid-900.woff2'],
   ['@fortawesome/fontawesome-free/LICENSE.txt', 'asset/fonts/LICENSE-fontawesome.txt'],
   ['flag-icons/flags/4x3/gb.svg', 'asset/images/en.svg'],
   ['flag-icons/flags/4x3/de.svg', 'asset/images/de.svg'],
@@ -47,6 +48,13 @@ export function build_settings(platform: Platform): Record<string, string> {
   };
 }
 
+/** The icon font, cut to the glyphs that the style sheet draws. */
+const icon_font = {
+  from: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2',
+  to: 'asset/fonts/fa-solid-900.woff2',
+  style_sheet: 'asset/layout/style.css',
+};
+
 export async function build_page({ platform, out }: BuildOptions): Promise<void> {
   const target = resolve(root, out);
   rmSync(target, { recursive: true, force: true });
@@ -61,6 +69,10 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
     mkdirSync(dirname(join(target, to)), { recursive: true });
     copyFileSync(source, join(target, to));
   }
+  const font = readFileSync(join(root, 'node_modules', icon_font.from));
+  const css = readFileSync(join(root, icon_font.style_sheet), 'utf8');
+  writeFileSync(join(target, icon_font.to), await subset_icon_font(font, css));
+  const settings = build_settings(platform);
   await build({
     entryPoints: [join(root, 'app/main.ts')],
     outfile: join(target, 'app.js'),
@@ -68,10 +80,13 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
     format: 'iife',
     target: 'es2020',
     minify: true,
-    sourcemap: true,
-    define: build_settings(platform),
+    // Only a debug build carries a source map; what ships does not.
+    sourcemap: settings.BUILD_DEBUG === 'true',
+    define: settings,
     logLevel: 'warning',
   });
+  // The web server sends these to browsers that accept them; a phone app reads its files from disk.
+  if (platform === 'web') precompress(target);
 }
 
 function parse_platform(value: string | undefined): Platform {
