@@ -60,3 +60,37 @@ test.describe('what the web server delivers', () => {
     expect(missing).toEqual([]);
   });
 });
+
+test.describe('what the page tells browsers and assistive tools', () => {
+  test('a favicon drawn from the launcher icon, and a description', async ({ page }) => {
+    await open_app(page);
+    const href = await page.locator('link[rel="icon"]').getAttribute('href');
+    const icon = await page.request.get(href!);
+    expect(icon.status()).toBe(200);
+    expect(icon.headers()['content-type']).toContain('image/svg+xml');
+    expect(await icon.text()).toContain('<svg');
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /RAL/);
+  });
+
+  const names: [language: string, back: string, settings: string, full_screen: string, favorite: string, email: string][] = [
+    ['en', 'Back', 'Settings', 'Show full screen', 'Add to favorites', 'Send by e-mail'],
+    ['de', 'Zurück', 'Einstellungen', 'Im Vollbild zeigen', 'Zu den Favoriten hinzufügen', 'Per E-Mail senden'],
+    ['es', 'Atrás', 'Ajustes', 'Ver a pantalla completa', 'Añadir a favoritos', 'Enviar por correo electrónico'],
+  ];
+  const controls = ['button_back', 'button_settings', 'colorbutton_fullscreen', 'colorbutton_favorite', 'colorbutton_email'];
+  test('the icon-only controls are named in the current language, and renamed by a flag', async ({ page }) => {
+    await open_app(page);
+    for (const [language, ...expected] of names) {
+      if (language !== 'en') {
+        await page.click('#button_settings');
+        await page.click(`#lang_${language}`);
+      }
+      await page.locator('#body_categories .color_buttons a').first().click();
+      await page.locator('#body_category .color_buttons a').first().click();
+      for (const [index, id] of controls.entries()) {
+        await expect(page.locator(`#${id}`), `${language} #${id}`).toHaveAccessibleName(expected[index]!);
+      }
+      await page.click('#button_home');
+    }
+  });
+});

@@ -19,6 +19,9 @@ const root = resolve(import.meta.dirname, '..');
 /** The files and folders the page reads at run time, copied as they are. */
 const static_paths = ['index.html', 'asset/layout', 'asset/data'];
 
+/** The launcher icon is also the page's favicon: [from the repository, to]. */
+const favicon: readonly [from: string, to: string] = ['res/icon/icon.svg', 'favicon.svg'];
+
 /** Fonts and flags come from their packages, with the license notices they require: [from node_modules, to]. */
 const package_files: readonly [from: string, to: string][] = [
   ['@fontsource/lato/files/lato-latin-300-normal.woff2', 'asset/fonts/lato-300.woff2'],
@@ -63,6 +66,7 @@ export async function build_page({ platform, out }: BuildOptions): Promise<void>
     const source = join(root, path);
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
+  copyFileSync(join(root, favicon[0]), join(target, favicon[1]));
   for (const [from, to] of package_files) {
     const source = join(root, 'node_modules', from);
     if (!existsSync(source)) throw new Error(`Missing ${source}: run npm ci first`);
