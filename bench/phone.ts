@@ -54,17 +54,18 @@ async function tap(phone: Phone, point: Point, bare?: BareWork): Promise<number>
   return ms;
 }
 
-/** Frame intervals while a finger flicks the screen body upwards. */
+/** Frame intervals while a finger drags the screen body up, five times, each drag let go into a fling. */
 async function scroll_frames(phone: Phone): Promise<number[]> {
   await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu_rate });
   await phone.page.evaluate(() => window.bench.start_frames());
-  await phone.cdp.send('Input.synthesizeScrollGesture', {
-    x: 195,
-    y: 700,
-    yDistance: -4000,
-    speed: 1600,
-    gestureSourceType: 'touch',
-  });
+  for (let drag = 0; drag < 5; drag += 1) {
+    await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 750 }] });
+    for (let step = 1; step <= 30; step += 1) {
+      await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 750 - step * 20 }] });
+    }
+    await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await phone.page.waitForTimeout(300);
+  }
   const frames = await phone.page.evaluate(() => window.bench.stop_frames());
   await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return frames;

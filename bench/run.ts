@@ -1,7 +1,7 @@
 // npm run bench: builds the plain page, serves it, and prints how long start-up, the largest
 // category and the full search take in headless Chromium, each beside the bare cost of the same work;
 // then the same taps on the phone profile (bench/phone.ts).
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -166,17 +166,21 @@ function sizes(folder: string): void {
     }
   };
   walk(folder);
-  files.splice(files.indexOf(join(folder, bare_page_name)), 1);
+  // The files of the page; their compressed twins show as what is sent.
+  const shipped = files.filter((path) => !/\.(gz|br)$/.test(path) && !path.endsWith(bare_page_name));
+  const sent = (path: string) => (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : statSync(path).size);
   const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
   const line = (label: string, paths: string[]) => {
     const raw = paths.reduce((sum, path) => sum + statSync(path).size, 0);
     const gzip = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
-    console.log(`${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip`);
+    const served = paths.reduce((sum, path) => sum + sent(path), 0);
+    console.log(`${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip, ${kilobytes(served)} as sent (brotli)`);
   };
-  line(`${folder}/ (${files.length} files)`, files);
-  line('script (app.js)', files.filter((path) => path.endsWith('app.js')));
-  line('style (.css)', files.filter((path) => path.endsWith('.css')));
-  line('data (.json)', files.filter((path) => path.endsWith('.json')));
+  line(`${folder}/ (${shipped.length} files)`, shipped);
+  line('script (app.js)', shipped.filter((path) => path.endsWith('app.js')));
+  line('style (.css)', shipped.filter((path) => path.endsWith('.css')));
+  line('data (.json)', shipped.filter((path) => path.endsWith('.json')));
+  line('fonts (.woff2)', shipped.filter((path) => path.endsWith('.woff2')));
 }
 
 async function main(): Promise<void> {
