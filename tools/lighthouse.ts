@@ -10,7 +10,7 @@ import { build_page } from './build';
 import { find_chromium } from './chromium';
 
 const www = '.build/lighthouse';
-const debugging_port = Number(process.env.LIGHTHOUSE_CHROMIUM_PORT ?? 8492);
+const debugging_port = 8492;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 await build_page({ platform: 'web', out: www });
