@@ -40,6 +40,11 @@ export function set_text(element: HTMLElement, text: string): void {
   element.textContent = text;
 }
 
+/** Sets the name that assistive tools read for a control that shows only a glyph; plain text. */
+export function set_label(element: HTMLElement, text: string): void {
+  element.setAttribute('aria-label', text);
+}
+
 /** Replaces an element's whole content in one step. */
 export function replace_content(element: HTMLElement, content: Node): void {
   element.replaceChildren(content);

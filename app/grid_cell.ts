@@ -29,9 +29,21 @@ export function color_cell(color: ColorRecord): HTMLElement {
   return grid_cell(color.color_id, color.hex, color.rgb, color_code(color));
 }
 
-/** Builds cells off the page, to go into a grid in one step. */
+/** Cells per block: a whole number of rows at three and at six cells a row. */
+const cells_per_block = 60;
+
+/** Builds cells off the page, to go into a grid in one step, in invisible blocks that the browser
+ *  can skip while they are off screen (a long grid then costs little more than a short one). */
 export function cells_fragment(cells: Iterable<HTMLElement>): DocumentFragment {
   const fragment = document.createDocumentFragment();
-  for (const cell of cells) fragment.append(cell);
+  let block: HTMLElement | undefined;
+  for (const cell of cells) {
+    if (!block || block.childElementCount === cells_per_block) {
+      block = document.createElement('div');
+      block.className = 'cell_block';
+      fragment.append(block);
+    }
+    block.append(cell);
+  }
   return fragment;
 }

@@ -1,5 +1,5 @@
 import { system } from './config';
-import { by_id, find_all, set_text } from './dom';
+import { by_id, find_all, set_label, set_text } from './dom';
 import { consol, entry_line } from './helpers';
 import type { Language } from './records';
 import { state } from './state';
@@ -33,6 +33,15 @@ const targets: readonly [selector: string, key: TextKey, suffix: string][] = [
   ['#close_message', 'ok', ''],
 ];
 
+/** The controls that show only a glyph, and the key of the name each is read by. */
+const label_targets: readonly [id: string, key: TextKey][] = [
+  ['button_back', 'back'],
+  ['button_settings', 'settings'],
+  ['colorbutton_fullscreen', 'full_screen'],
+  ['colorbutton_favorite', 'add_to_favorites'],
+  ['colorbutton_email', 'send_by_email'],
+];
+
 export function set_language(language: Language, callback?: () => void): void {
   consol(entry_line('set_language', language));
   const texts = text[language];
@@ -44,5 +53,6 @@ export function set_language(language: Language, callback?: () => void): void {
     const value = key === 'use_color_as_reference' ? texts[key].replaceAll('%', system_code) : texts[key];
     for (const element of find_all(selector)) set_text(element, value + suffix);
   }
+  for (const [id, key] of label_targets) set_label(by_id(id), texts[key]);
   callback?.();
 }

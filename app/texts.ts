@@ -28,6 +28,11 @@ export const text_keys = [
   'select_colors',
   'error_occurred',
   'use_color_as_reference',
+  'back',
+  'settings',
+  'full_screen',
+  'add_to_favorites',
+  'send_by_email',
 ] as const;
 
 export type TextKey = (typeof text_keys)[number];
@@ -61,6 +66,11 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     error_occurred: 'An error has occurred. Please try again.',
     use_color_as_reference:
       'On computer screens % colors do not appear completely authentic. Use the color impression as a reference only. We recommend to purchase a physical % color fan deck to be sure of the correct color.',
+    back: 'Back',
+    settings: 'Settings',
+    full_screen: 'Show full screen',
+    add_to_favorites: 'Add to favorites',
+    send_by_email: 'Send by e-mail',
   },
   de: {
     system_colors: '%-Farben',
@@ -90,6 +100,11 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     error_occurred: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es erneut.',
     use_color_as_reference:
       'Auf Computer Bildschirmen erscheinen %-Farben nicht völlig authentisch. Verwenden Sie die Farbe auf dieser Seite nur als Referenz. Wir empfehlen, ein physisches %-Farbfächer zu erwerben um die richtige Farbe festzustellen.',
+    back: 'Zurück',
+    settings: 'Einstellungen',
+    full_screen: 'Im Vollbild zeigen',
+    add_to_favorites: 'Zu den Favoriten hinzufügen',
+    send_by_email: 'Per E-Mail senden',
   },
   nl: {
     system_colors: '%-kleuren',
@@ -119,6 +134,11 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     error_occurred: 'Er is een fout opgetreden. Probeer het opnieuw.',
     use_color_as_reference:
       '%-kleuren worden op beeldschermen niet volledig waarheids\u00adgetrouw weergegeven. Gebruik de kleurimpressie zodoende alleen als referentie. We raden u aan een fysieke %-kleurenwaaier te kopen om zeker te zijn van de juiste kleur.',
+    back: 'Terug',
+    settings: 'Instellingen',
+    full_screen: 'Schermvullend tonen',
+    add_to_favorites: 'Aan favorieten toevoegen',
+    send_by_email: 'Per e-mail versturen',
   },
   fr: {
     system_colors: 'Couleurs %',
@@ -148,6 +168,11 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     error_occurred: 'Une erreur est survenue. Veuillez réessayer.',
     use_color_as_reference:
       "Sur les écrans d'ordinateur les couleurs % n'apparaissent pas complètement authentiques. Utilisez seulement la couleur de l'impression sur cette page comme référence. Nous recommandons d'acheter un éventail de couleurs % physique pour être sûr de la bonne couleur.",
+    back: 'Retour',
+    settings: 'Paramètres',
+    full_screen: 'Afficher en plein écran',
+    add_to_favorites: 'Ajouter aux favoris',
+    send_by_email: 'Envoyer par e-mail',
   },
   it: {
     system_colors: 'Colori %',
@@ -177,6 +202,11 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     error_occurred: "C'è stato un errore. Per favore riprova.",
     use_color_as_reference:
       "Sugli schermi dei computer i colori % non appaiono del tutto autentici. Utilizzare l'impressione del colore in questa pagina solo come un riferimento. Ti consigliamo di acquistare un vero e proprio mazzetta dei colori % per essere certi del colore corretto.",
+    back: 'Indietro',
+    settings: 'Impostazioni',
+    full_screen: 'Mostra a schermo intero',
+    add_to_favorites: 'Aggiungi ai preferiti',
+    send_by_email: 'Invia per e-mail',
   },
   es: {
     system_colors: 'Colores %',
@@ -206,5 +236,10 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     error_occurred: 'Se ha producido un error. Inténtalo de nuevo.',
     use_color_as_reference:
       'En los monitores de las computadoras los colores % no se muestran totalmente auténticos. Utilice la impresión de color en esta página únicamente como referencia. Le recomendamos adquirir un muestrario de color % físico para asegurarse de que es el color adecuado.',
+    back: 'Atrás',
+    settings: 'Ajustes',
+    full_screen: 'Ver a pantalla completa',
+    add_to_favorites: 'Añadir a favoritos',
+    send_by_email: 'Enviar por correo electrónico',
   },
 };

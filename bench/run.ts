@@ -1,14 +1,17 @@
 // npm run bench: builds the plain page, serves it, and prints how long start-up, the largest
-// category and the full search take in headless Chromium, each beside the bare cost of the same work.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// category and the full search take in headless Chromium, each beside the bare cost of the same work;
+// then the same taps on the phone profile (bench/phone.ts).
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { read_email_settings } from '../server/email_settings';
 import { create_app_server } from '../server/main';
 import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
+import { print, type Figure } from './figures';
+import { phone_figures } from './phone';
 
 /** What bench/page_helpers.js gives the page. */
 declare global {
@@ -17,38 +20,17 @@ declare global {
     bench: {
       after_paint(): Promise<void>;
       insert_cells(grid: Element, colors: { color_id: string; hex: string; code: string }[]): void;
+      arm_tap(kind: string | undefined, args: unknown[] | undefined): void;
+      tap_time(): Promise<number>;
+      start_frames(): void;
+      stop_frames(): number[];
     };
   }
 }
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
-const www = 'www';
-
-interface Figure {
-  name: string;
-  app: number[];
-  bare?: number[];
-  unit: string;
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-};
-
-function describe(values: number[], unit: string): string {
-  const spread = `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
-  return `${median(values).toFixed(1)} ${unit} (${spread})`;
-}
-
-function print(figures: Figure[]): void {
-  for (const { name, app, bare, unit } of figures) {
-    const ratio = bare ? `   ratio ${(median(app) / median(bare)).toFixed(2)}` : '';
-    const beside = bare ? `   bare ${describe(bare, unit)}` : '';
-    console.log(`${name.padEnd(34)} ${describe(app, unit)}${beside}${ratio}`);
-  }
-}
+const www = '.build/bench';
+const bare_page_name = 'bench_bare.html';
 
 async function open_app(browser: Browser, url: string): Promise<Page> {
   const page = await browser.newPage();
@@ -58,7 +40,7 @@ async function open_app(browser: Browser, url: string): Promise<Page> {
   return page;
 }
 
-/** A page that only fetches and parses the data file, served beside the app: navigation's own cost included. */
+/** A page that only fetches and parses the data file, served by the app's own server: navigation's cost included. */
 const bare_page = `<!DOCTYPE html><meta charset="utf-8"><title>bare</title><script>
 fetch('asset/data/data_ral.json', { cache: 'no-store' })
   .then((response) => response.text())
@@ -67,23 +49,15 @@ fetch('asset/data/data_ral.json', { cache: 'no-store' })
 
 async function bare_start_up(browser: Browser, url: string): Promise<number> {
   const page = await browser.newPage();
-  const bare_url = new URL('bare.html', url).href;
-  await page.route(bare_url, (route) => route.fulfill({ contentType: 'text/html', body: bare_page }));
-  await page.goto(bare_url);
+  await page.goto(new URL(bare_page_name, url).href);
   const bare = await page.waitForFunction(() => (window as unknown as { bare_ms?: number }).bare_ms);
   const ms = Number(await bare.jsonValue());
   await page.close();
   return ms;
 }
 
-async function start_up(page: Page): Promise<{ app: number; bare: number }> {
-  return page.evaluate(async () => {
-    const app = window.start_up_ms ?? NaN;
-    const begin = performance.now();
-    const response = await fetch('asset/data/data_ral.json', { cache: 'no-store' });
-    JSON.parse(await response.text());
-    return { app, bare: performance.now() - begin };
-  });
+async function start_up(page: Page): Promise<number> {
+  return page.evaluate(() => window.start_up_ms ?? NaN);
 }
 
 async function open_category(page: Page, collection_id: string, name: string): Promise<{ app: number; bare: number; cells: number }> {
@@ -101,7 +75,7 @@ async function open_category(page: Page, collection_id: string, name: string): P
       await paint();
       const app = performance.now() - begin;
       const grid = document.querySelector('#body_category .color_buttons')!;
-      const cells = grid.children.length;
+      const cells = grid.querySelectorAll('.button1').length;
       const ids = [...grid.querySelectorAll<HTMLElement>('a')].map((anchor) => anchor.dataset.id);
       const response = await fetch('asset/data/data_ral.json');
       const colors = (await response.json()).colors as Record<string, { color_id: string; hex: string; code: string }>;
@@ -129,7 +103,7 @@ async function search(page: Page, command: string): Promise<{ app: number; bare:
       await paint();
       const app = performance.now() - begin;
       const grid = document.querySelector('#body_search .color_buttons')!;
-      const cells = grid.children.length;
+      const cells = grid.querySelectorAll('.button1').length;
       const response = await fetch('asset/data/data_ral.json');
       type Row = { color_id: string; hex: string; code: string } & Record<string, string | null>;
       const colors = Object.values((await response.json()).colors as Record<string, Row>);
@@ -150,11 +124,36 @@ async function search(page: Page, command: string): Promise<{ app: number; bare:
   );
 }
 
-async function heap_in_use(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
+/** Waits, through the protocol alone, until an expression holds: nothing of the driver stays in the page. */
+async function until(session: CDPSession, expression: string): Promise<void> {
+  for (;;) {
+    const { result } = await session.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (result.value === true) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+async function heap_mb(session: CDPSession): Promise<number> {
   await session.send('HeapProfiler.collectGarbage');
   const { usedSize } = await session.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;
+}
+
+/** The JS heap after start-up and after the search "0", on a page that carries no script of the bench. */
+async function heap_in_use(browser: Browser, url: string): Promise<{ start: number; search: number }> {
+  const page = await browser.newPage();
+  const session = await page.context().newCDPSession(page);
+  await page.goto(url);
+  const started = "document.getElementById('loading_container1').hidden && !!document.querySelector('#body_categories .color_buttons a')";
+  await until(session, started);
+  const start = await heap_mb(session);
+  await session.send('Runtime.evaluate', {
+    expression: "document.getElementById('search').value = '0'; document.getElementById('form_search').requestSubmit();",
+  });
+  await until(session, "document.querySelectorAll('#body_search .color_buttons a').length === 2715");
+  const search = await heap_mb(session);
+  await page.close();
+  return { start, search };
 }
 
 function sizes(folder: string): void {
@@ -167,20 +166,26 @@ function sizes(folder: string): void {
     }
   };
   walk(folder);
+  // The files of the page; their compressed twins show as what is sent.
+  const shipped = files.filter((path) => !/\.(gz|br)$/.test(path) && !path.endsWith(bare_page_name));
+  const sent = (path: string) => (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : statSync(path).size);
   const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
   const line = (label: string, paths: string[]) => {
     const raw = paths.reduce((sum, path) => sum + statSync(path).size, 0);
     const gzip = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
-    console.log(`${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip`);
+    const served = paths.reduce((sum, path) => sum + sent(path), 0);
+    console.log(`${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip, ${kilobytes(served)} as sent (brotli)`);
   };
-  line(`${folder}/ (${files.length} files)`, files);
-  line('script (app.js)', files.filter((path) => path.endsWith('app.js')));
-  line('style (.css)', files.filter((path) => path.endsWith('.css')));
-  line('data (.json)', files.filter((path) => path.endsWith('.json')));
+  line(`${folder}/ (${shipped.length} files)`, shipped);
+  line('script (app.js)', shipped.filter((path) => path.endsWith('app.js')));
+  line('style (.css)', shipped.filter((path) => path.endsWith('.css')));
+  line('data (.json)', shipped.filter((path) => path.endsWith('.json')));
+  line('fonts (.woff2)', shipped.filter((path) => path.endsWith('.woff2')));
 }
 
 async function main(): Promise<void> {
   await build_page({ platform: 'web', out: www });
+  writeFileSync(join(www, bare_page_name), bare_page);
   const server = create_app_server({ www, email: read_email_settings({ OUTBOX_DIR: '.build/bench-outbox' }) });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
@@ -191,7 +196,6 @@ async function main(): Promise<void> {
 
   const figures: Record<string, Figure> = {
     start: { name: 'start-up to the categories screen', app: [], bare: [], unit: 'ms' },
-    start_page: { name: 'start-up, beside a bare page', app: [], bare: [], unit: 'ms' },
     category: { name: 'category "000 - 095"', app: [], bare: [], unit: 'ms' },
     search: { name: 'search "0"', app: [], bare: [], unit: 'ms' },
     heap_start: { name: 'JS heap after start-up', app: [], unit: 'MB' },
@@ -199,30 +203,35 @@ async function main(): Promise<void> {
   };
   let cells = { category: 0, search: 0 };
   for (let run = 0; run < runs; run += 1) {
+    const bare_first = run % 2 === 1;
+    if (bare_first) figures.start!.bare!.push(await bare_start_up(browser, url));
     const page = await open_app(browser, url);
-    const started = await start_up(page);
-    figures.start!.app.push(started.app);
-    figures.start!.bare!.push(started.bare);
-    figures.start_page!.app.push(started.app);
-    figures.start_page!.bare!.push(await bare_start_up(browser, url));
-    figures.heap_start!.app.push(await heap_in_use(page));
+    figures.start!.app.push(await start_up(page));
+    if (!bare_first) figures.start!.bare!.push(await bare_start_up(browser, url));
     const category = await open_category(page, '2', '000 - 095');
     figures.category!.app.push(category.app);
     figures.category!.bare!.push(category.bare);
     const found = await search(page, '0');
     figures.search!.app.push(found.app);
     figures.search!.bare!.push(found.bare);
-    figures.heap_search!.app.push(await heap_in_use(page));
     cells = { category: category.cells, search: found.cells };
     await page.close();
+    const heap = await heap_in_use(browser, url);
+    figures.heap_start!.app.push(heap.start);
+    figures.heap_search!.app.push(heap.search);
   }
+  const phone = await phone_figures(browser, url, www, runs);
   await browser.close();
   server.close();
 
-  console.log(`${runs} runs each; median (min–max). Bare cost: the same work done plainly on the same page;`);
-  console.log('for start-up also a page that only fetches and parses the data file, from its navigation.');
+  const date = new Date().toISOString().slice(0, 10);
+  console.log(`${date}, ${runs} runs each; median (min–max). Bare cost: the same work done plainly on the same page;`);
+  console.log('for start-up a page from the same server that only fetches and parses the data file.');
   console.log(`category cells: ${cells.category}, search results: ${cells.search}\n`);
   print(Object.values(figures));
+  console.log('\nPhone profile: 4x CPU, 390x844 at DPR 3, touch; a tap from the finger lifted to the frame after it,');
+  console.log('beside the same tap doing only the plain DOM work (inserting the same cells, or switching the screens).\n');
+  print(phone);
   console.log('');
   sizes(www);
 }

@@ -4,8 +4,9 @@ import { resolve } from 'node:path';
 import sirv from 'sirv';
 import { create_email_service, is_email_request } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
-import { set_security_headers, set_text_charset } from './response_headers';
+import { set_security_headers } from './response_headers';
 import { read_server_settings, type ServerSettings } from './server_settings';
+import { static_options } from './static_options';
 
 export interface ServerOptions {
   www: string;
@@ -18,7 +19,7 @@ export function create_app_server({
   email = read_email_settings(process.env),
   limits = read_server_settings(process.env),
 }: ServerOptions): Server {
-  const serve_static = sirv(resolve(www), { dev: false, etag: true, dotfiles: false, setHeaders: set_text_charset });
+  const serve_static = sirv(resolve(www), static_options);
   const serve_email = create_email_service(resolve(www), email);
   const server = createServer(
     {

@@ -4,8 +4,10 @@ import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writ
 import { dirname, join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { email_service_address } from './email_address';
+import { subset_icon_font } from './icon_font';
 import { page_policy, with_page_policy } from './page_policy';
 import { with_platform_script } from './platform_script';
+import { precompress } from './precompress';
 
 const platforms = ['web', 'android', 'ios'] as const;
 type Platform = (typeof platforms)[number];
@@ -22,12 +24,14 @@ const root = resolve(import.meta.dirname, '..');
 /** The files and folders the page reads at run time, copied as they are. */
 const static_paths = ['index.html', 'asset/layout', 'asset/data'];
 
+/** The launcher icon is also the page's favicon: [from the repository, to]. */
+const favicon: readonly [from: string, to: string] = ['res/icon/icon.svg', 'favicon.svg'];
+
 /** Fonts and flags come from their packages, with the license notices they require: [from node_modules, to]. */
 const package_files: readonly [from: string, to: string][] = [
   ['@fontsource/lato/files/lato-latin-300-normal.woff2', 'asset/fonts/lato-300.woff2'],
   ['@fontsource/lato/files/lato-latin-400-normal.woff2', 'asset/fonts/lato-400.woff2'],
   ['@fontsource/lato/LICENSE', 'asset/fonts/LICENSE-lato.txt'],
-  ['@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', 'asset/fonts/fa-solid-900.woff2'],
   ['@fortawesome/fontawesome-free/LICENSE.txt', 'asset/fonts/LICENSE-fontawesome.txt'],
   ['flag-icons/flags/4x3/gb.svg', 'asset/images/en.svg'],
   ['flag-icons/flags/4x3/de.svg', 'asset/images/de.svg'],
@@ -57,8 +61,15 @@ export function build_settings(platform: Platform, without_email = false): Recor
   };
 }
 
+/** The icon font, cut to the glyphs that the style sheet draws. */
+const icon_font = {
+  from: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2',
+  to: 'asset/fonts/fa-solid-900.woff2',
+  style_sheet: 'asset/layout/style.css',
+};
+
 export async function build_page({ platform, out, without_email = false }: BuildOptions): Promise<void> {
-  const define = build_settings(platform, without_email);
+  const settings = build_settings(platform, without_email);
   const target = resolve(root, out);
   rmSync(target, { recursive: true, force: true });
   mkdirSync(target, { recursive: true });
@@ -70,12 +81,16 @@ export async function build_page({ platform, out, without_email = false }: Build
   const policy = page_policy({ email_service: email_service(platform, without_email), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' });
   const html = with_page_policy(readFileSync(page, 'utf8'), policy);
   writeFileSync(page, platform === 'web' ? html : with_platform_script(html));
+  copyFileSync(join(root, favicon[0]), join(target, favicon[1]));
   for (const [from, to] of package_files) {
     const source = join(root, 'node_modules', from);
     if (!existsSync(source)) throw new Error(`Missing ${source}: run npm ci first`);
     mkdirSync(dirname(join(target, to)), { recursive: true });
     copyFileSync(source, join(target, to));
   }
+  const font = readFileSync(join(root, 'node_modules', icon_font.from));
+  const css = readFileSync(join(root, icon_font.style_sheet), 'utf8');
+  writeFileSync(join(target, icon_font.to), await subset_icon_font(font, css));
   await build({
     entryPoints: [join(root, 'app/main.ts')],
     outfile: join(target, 'app.js'),
@@ -83,10 +98,13 @@ export async function build_page({ platform, out, without_email = false }: Build
     format: 'iife',
     target: 'es2020',
     minify: true,
-    sourcemap: true,
-    define,
+    // Only a debug build carries a source map; what ships does not.
+    sourcemap: settings.BUILD_DEBUG === 'true',
+    define: settings,
     logLevel: 'warning',
   });
+  // The web server sends these to browsers that accept them; a phone app reads its files from disk.
+  if (platform === 'web') precompress(target);
 }
 
 function parse_platform(value: string | undefined): Platform {
