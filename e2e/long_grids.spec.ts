@@ -108,9 +108,14 @@ for (const { name, width, height, scale, per_row } of devices) {
 
     test('no hairline opens between cells or blocks at any scroll offset', async ({ page }) => {
       await show_all_colors(page);
-      // White cells without labels: any gap shows the black page behind them.
-      await page.addStyleTag({
-        content: '.button2 > a { background: #fff !important; box-shadow: none !important; color: transparent !important; }',
+      // White cells without labels: any gap shows the black page behind them. The rule goes into the
+      // page's own style sheet, since the page's policy refuses an inline one.
+      await page.evaluate(() => {
+        const sheet = document.styleSheets[0]!;
+        sheet.insertRule(
+          '.button2 > a, .button2 > a > span { background: #fff !important; box-shadow: none !important; color: transparent !important; transition: none !important; }',
+          sheet.cssRules.length,
+        );
       });
       const top = await grid_top(page);
       const block = (60 / per_row) * (width / per_row);
