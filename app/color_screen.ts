@@ -1,7 +1,7 @@
+import { color_code } from './color_code';
 import { contrast_yig, percent_of } from './contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { color_id_field } from './fields';
-import { color_code } from './grid_cell';
 import { consol, entry_line } from './helpers';
 import { languages, name_field, same_id, type ColorRecord } from './records';
 import { state } from './state';

@@ -1,3 +1,4 @@
+import { color_code } from './color_code';
 import { contrast_yig } from './contrast';
 import type { ColorRecord } from './records';
 
@@ -18,11 +19,6 @@ export function grid_cell(id: string, hex: string, rgb: string, label: string): 
   inner.append(anchor);
   cell.append(inner);
   return cell;
-}
-
-/** A color's displayed code: "RAL " before the codes of RAL Classic (collection 1). */
-export function color_code(color: Pick<ColorRecord, 'code' | 'collection_id'>): string {
-  return String(color.collection_id) === '1' ? `RAL ${color.code}` : color.code;
 }
 
 export function color_cell(color: ColorRecord): HTMLElement {

@@ -1,15 +1,11 @@
 // The mail that carries a color's information: plain text, composed from the database's texts.
+import { color_code } from '../app/color_code';
 import type { Language } from '../app/records';
 import type { MailColor } from './color_data';
 
 export interface ColorMail {
   subject: string;
   text: string;
-}
-
-/** The code as the app shows it: RAL Classic codes carry "RAL " before them. */
-export function color_code(color: MailColor): string {
-  return Number(color.collection_id) === 1 ? `RAL ${color.code}` : color.code;
 }
 
 /** One kind of line break, and no control characters but tabs and line breaks. */

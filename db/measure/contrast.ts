@@ -1,12 +1,13 @@
 // The contrast value that picks a color button's label look, kept in
 // thousandths so that the stated values (126.515, 129.03) compare exactly.
+// The rule itself is the app's, so the data is checked against what the app shows.
+import { light_luma_thousandths, luma_thousandths } from '../../app/contrast';
 import { parse_rgb } from './derive';
 
-export const label_threshold = 128_000;
+export const label_threshold = light_luma_thousandths;
 
 export function contrast_thousandths(rgb: string): number {
-  const [r, g, b] = parse_rgb(rgb);
-  return 299 * r + 587 * g + 114 * b;
+  return luma_thousandths(...parse_rgb(rgb));
 }
 
 export type Label = 'dark' | 'light';

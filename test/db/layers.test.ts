@@ -10,20 +10,21 @@ function modules_under(folder: string): string[] {
     .map((name) => join(folder, name));
 }
 
-/** The db folders that a module's relative imports reach, such as "build" or "measure"; "outside" beyond db/. */
+/** The db folders that a module's relative imports reach, such as "build" or "measure"; "app" for the app's rules, "outside" beyond. */
 function folders_imported(module: string): string[] {
   const text = readFileSync(join(db, module), 'utf8');
   return [...text.matchAll(/from '(\.[^']*)'/g)].map(([, spec]) => {
     const target = relative(db, resolve(dirname(join(db, module)), spec as string));
+    if (target.startsWith('../app/')) return 'app';
     return target.startsWith('..') ? 'outside' : (target.split('/')[0] ?? '');
   });
 }
 
 describe('the line between the builder and the checker', () => {
   it.each([
-    { folder: 'measure', may_import: ['measure'] },
+    { folder: 'measure', may_import: ['measure', 'app'] },
     { folder: 'build', may_import: ['build', 'measure'] },
-    { folder: 'check', may_import: ['check', 'build', 'measure', 'outside'] },
+    { folder: 'check', may_import: ['check', 'build', 'measure', 'app'] },
   ])('$folder imports only from $may_import', ({ folder, may_import }) => {
     const modules = modules_under(folder);
     expect(modules.length).toBeGreaterThan(0);
