@@ -96,7 +96,8 @@ for (const { name, width, height, scale, per_row } of devices) {
       await page.click('#button_back');
       expect(await shown_screens(page)).toEqual(['body_search']);
       await expect.poll(() => body_scroll(page)).toBe(saved);
-      expect(await under_finger()).toEqual(before);
+      // A block skipped while off screen is drawn in the frame after it comes back into view.
+      await expect.poll(under_finger).toEqual(before);
     });
 
     test('the last row scrolls clear of the footer', async ({ page }) => {
