@@ -17,7 +17,7 @@ function queue(): Command[] {
 
 // The site tag reads each entry as an arguments object, as its own snippet pushes it.
 function gtag(..._command: unknown[]): void {
-  // eslint-disable-next-line prefer-rest-params
+  // eslint-disable-next-line prefer-rest-params -- the tag wants the arguments object itself
   queue().push(arguments);
 }
 

@@ -10,6 +10,7 @@ export interface ColorMail {
 
 /** One kind of line break, and no control characters but tabs and line breaks. */
 function plain_text(text: string): string {
+  // eslint-disable-next-line no-control-regex -- the control characters are what it removes
   return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 

@@ -1,4 +1,4 @@
-// npm test: type check, unit tests, the color database check, then the browser tests in Chromium.
+// npm test: type check, lint and format, unit tests, the color database check, then the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { find_chromium } from './chromium';
@@ -26,6 +26,7 @@ function ensure_chromium(): void {
 ensure_chromium();
 run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 run('Type check of the app, without Node', 'npx', ['tsc', '--noEmit', '-p', 'app']);
+run('Lint and format', 'npx', ['tsx', 'tools/lint.ts']);
 run('Unit tests', 'npx', ['vitest', 'run']);
 run('Color database check', 'npx', ['tsx', 'db/cli/check.ts']);
 run('Browser tests', 'npx', ['playwright', 'test']);

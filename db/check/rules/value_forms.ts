@@ -41,7 +41,7 @@ function text_fault(text: string, may_be_empty: boolean): string | null {
 }
 
 // Only the names and menu labels hold characters beyond ASCII, all within this span.
-const beyond_ascii = /[^\x00-\x7f]/u;
+const beyond_ascii = /\P{ASCII}/u;
 const first_beyond_ascii = 0xdf;
 const last_beyond_ascii = 0x2019;
 

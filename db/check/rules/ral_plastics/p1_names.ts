@@ -6,7 +6,7 @@ import { rows_of_collection } from '../../rows';
 import { differs, list_differs } from '../findings';
 import { p1_problem } from './p1_codes';
 
-const beyond_ascii = /[^\x00-\x7f]/gu;
+const beyond_ascii = /\P{ASCII}/gu;
 
 const stated = {
   characters: 74,
