@@ -80,7 +80,9 @@ export function load_system(system_id: number | string, callback?: () => void): 
 
 export function load_collection(collection_id: number | string, callback?: () => void): void {
   consol(entry_line('load_collection', collection_id));
-  const collection = Object.values(state.data.collections).find((record) => same_id(record.collection_id, collection_id));
+  const collection = Object.values(state.data.collections).find((record) =>
+    same_id(record.collection_id, collection_id),
+  );
   for (const selector of selectors()) set_text(selector, collection?.name ?? '');
   for (const item of find_all('.collection_menu li')) {
     item.className = same_id(item.querySelector('a')?.dataset.id, collection_id) ? 'active' : '';

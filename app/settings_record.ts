@@ -25,7 +25,9 @@ export function settings_from_stored(stored: unknown): { record: SettingsRecord;
     email: typeof fields.email === 'string' ? fields.email : default_settings.email,
   };
   const sound =
-    record.collection_id === fields.collection_id && record.language === fields.language && record.email === fields.email;
+    record.collection_id === fields.collection_id &&
+    record.language === fields.language &&
+    record.email === fields.email;
   return { record, sound };
 }
 

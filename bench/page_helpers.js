@@ -62,7 +62,13 @@ const bare_work = {
 let lifted = 0;
 let waiting = undefined;
 let instead = undefined;
-addEventListener('touchend', (event) => { lifted = event.timeStamp; }, true);
+addEventListener(
+  'touchend',
+  (event) => {
+    lifted = event.timeStamp;
+  },
+  true,
+);
 addEventListener(
   'click',
   (event) => {
@@ -89,7 +95,9 @@ window.bench = {
   // Readies the timing of the next tap; with `kind`, that tap does this bare work instead of the app's.
   arm_tap(kind, args) {
     instead = kind ? [kind, args] : undefined;
-    armed = new Promise((resolve) => { waiting = resolve; });
+    armed = new Promise((resolve) => {
+      waiting = resolve;
+    });
   },
   // The armed tap's time in ms, once it has been painted.
   tap_time: () => armed,

@@ -61,7 +61,10 @@ async function scroll_frames(phone: Phone): Promise<number[]> {
   for (let drag = 0; drag < 5; drag += 1) {
     await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 750 }] });
     for (let step = 1; step <= 30; step += 1) {
-      await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 750 - step * 20 }] });
+      await phone.cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x: 195, y: 750 - step * 20 }],
+      });
     }
     await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await phone.page.waitForTimeout(300);
@@ -99,7 +102,8 @@ export async function phone_figures(browser: Browser, url: string, www: string, 
     await page.click('#button_home');
     await settle(page);
   };
-  const clear = (page: Page, selector: string) => page.evaluate((selector) => document.querySelector(selector)!.replaceChildren(), selector);
+  const clear = (page: Page, selector: string) =>
+    page.evaluate((selector) => document.querySelector(selector)!.replaceChildren(), selector);
   const open_category = async (phone: Phone) => {
     await home(phone);
     await phone.page.locator('#body_categories .color_buttons a', { hasText: '000 - 095' }).click();
@@ -115,7 +119,9 @@ export async function phone_figures(browser: Browser, url: string, www: string, 
     await search_ready(phone);
     await phone.page.click('#search_color');
     await settle(phone.page);
-    await phone.page.evaluate((offset) => { document.getElementById('body')!.scrollTop = offset; }, results_offset);
+    await phone.page.evaluate((offset) => {
+      document.getElementById('body')!.scrollTop = offset;
+    }, results_offset);
     await settle(phone.page);
   };
   const result_point = { x: 195, y: 450 };
@@ -164,14 +170,12 @@ export async function phone_figures(browser: Browser, url: string, www: string, 
       point: ({ page }) => centre_of(page, '#button_back'),
       bare: ['switch', ['body_color', 'body_search', results_offset]],
     },
-    ...[every_27th, colors].map(
-      (favorites): Case => ({
-        name: `favorites with ${favorites.length.toLocaleString('en')} entries`,
-        prepare: favorites_ready(favorites),
-        point: ({ page }) => centre_of(page, '#button_favorites'),
-        bare: ['insert', ['body_categories', 'body_favorites', favorites, true]],
-      }),
-    ),
+    ...[every_27th, colors].map((favorites): Case => ({
+      name: `favorites with ${favorites.length.toLocaleString('en')} entries`,
+      prepare: favorites_ready(favorites),
+      point: ({ page }) => centre_of(page, '#button_favorites'),
+      bare: ['insert', ['body_categories', 'body_favorites', favorites, true]],
+    })),
   ];
 
   const figures = cases.map((item): Figure => ({ name: item.name, app: [], bare: [], unit: 'ms' }));
@@ -195,7 +199,9 @@ export async function phone_figures(browser: Browser, url: string, www: string, 
     }
     for (const side of sides) {
       await results_shown(phone);
-      await phone.page.evaluate(() => { document.getElementById('body')!.scrollTop = 0; });
+      await phone.page.evaluate(() => {
+        document.getElementById('body')!.scrollTop = 0;
+      });
       if (side === 'bare') {
         await phone.page.evaluate((colors) => {
           const grid = document.querySelector('#body_search .color_buttons')!;

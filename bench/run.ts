@@ -60,68 +60,66 @@ async function start_up(page: Page): Promise<number> {
   return page.evaluate(() => window.start_up_ms ?? NaN);
 }
 
-async function open_category(page: Page, collection_id: string, name: string): Promise<{ app: number; bare: number; cells: number }> {
+async function open_category(
+  page: Page,
+  collection_id: string,
+  name: string,
+): Promise<{ app: number; bare: number; cells: number }> {
   await page.click('#body_categories .collection_selected');
   await page.click(`#body_categories .collection_menu a[data-id="${collection_id}"]`);
-  return page.evaluate(
-    async (name) => {
-      const { after_paint: paint, insert_cells: insert } = window.bench;
-      const cell = [...document.querySelectorAll<HTMLElement>('#body_categories .color_buttons a')].find(
-        (anchor) => anchor.textContent === name,
-      );
-      if (!cell) throw new Error(`No category "${name}"`);
-      const begin = performance.now();
-      cell.click();
-      await paint();
-      const app = performance.now() - begin;
-      const grid = document.querySelector('#body_category .color_buttons')!;
-      const cells = grid.querySelectorAll('.button1').length;
-      const ids = [...grid.querySelectorAll<HTMLElement>('a')].map((anchor) => anchor.dataset.id);
-      const response = await fetch('asset/data/data_ral.json');
-      const colors = (await response.json()).colors as Record<string, { color_id: string; hex: string; code: string }>;
-      const shown = ids.map((id) => colors[id ?? '']!);
-      grid.replaceChildren();
-      await paint();
-      const bare_begin = performance.now();
-      insert(grid, shown);
-      await paint();
-      return { app, bare: performance.now() - bare_begin, cells };
-    },
-    name,
-  );
+  return page.evaluate(async (name) => {
+    const { after_paint: paint, insert_cells: insert } = window.bench;
+    const cell = [...document.querySelectorAll<HTMLElement>('#body_categories .color_buttons a')].find(
+      (anchor) => anchor.textContent === name,
+    );
+    if (!cell) throw new Error(`No category "${name}"`);
+    const begin = performance.now();
+    cell.click();
+    await paint();
+    const app = performance.now() - begin;
+    const grid = document.querySelector('#body_category .color_buttons')!;
+    const cells = grid.querySelectorAll('.button1').length;
+    const ids = [...grid.querySelectorAll<HTMLElement>('a')].map((anchor) => anchor.dataset.id);
+    const response = await fetch('asset/data/data_ral.json');
+    const colors = (await response.json()).colors as Record<string, { color_id: string; hex: string; code: string }>;
+    const shown = ids.map((id) => colors[id ?? '']!);
+    grid.replaceChildren();
+    await paint();
+    const bare_begin = performance.now();
+    insert(grid, shown);
+    await paint();
+    return { app, bare: performance.now() - bare_begin, cells };
+  }, name);
 }
 
 async function search(page: Page, command: string): Promise<{ app: number; bare: number; cells: number }> {
   await page.click('#button_search');
-  return page.evaluate(
-    async (command) => {
-      const { after_paint: paint, insert_cells: insert } = window.bench;
-      (document.getElementById('search') as HTMLInputElement).value = command;
-      const form = document.getElementById('form_search') as HTMLFormElement;
-      const begin = performance.now();
-      form.requestSubmit();
-      await paint();
-      const app = performance.now() - begin;
-      const grid = document.querySelector('#body_search .color_buttons')!;
-      const cells = grid.querySelectorAll('.button1').length;
-      const response = await fetch('asset/data/data_ral.json');
-      type Row = { color_id: string; hex: string; code: string } & Record<string, string | null>;
-      const colors = Object.values((await response.json()).colors as Record<string, Row>);
-      grid.replaceChildren();
-      await paint();
-      const bare_begin = performance.now();
-      const needle = command.toLowerCase();
-      const found = colors.filter((color) =>
-        ['code', 'name_de', 'name_en', 'name_es', 'name_fr', 'name_it', 'name_nl'].some((field) =>
-          (color[field] ?? '').toLowerCase().includes(needle),
-        ),
-      );
-      insert(grid, found);
-      await paint();
-      return { app, bare: performance.now() - bare_begin, cells };
-    },
-    command,
-  );
+  return page.evaluate(async (command) => {
+    const { after_paint: paint, insert_cells: insert } = window.bench;
+    (document.getElementById('search') as HTMLInputElement).value = command;
+    const form = document.getElementById('form_search') as HTMLFormElement;
+    const begin = performance.now();
+    form.requestSubmit();
+    await paint();
+    const app = performance.now() - begin;
+    const grid = document.querySelector('#body_search .color_buttons')!;
+    const cells = grid.querySelectorAll('.button1').length;
+    const response = await fetch('asset/data/data_ral.json');
+    type Row = { color_id: string; hex: string; code: string } & Record<string, string | null>;
+    const colors = Object.values((await response.json()).colors as Record<string, Row>);
+    grid.replaceChildren();
+    await paint();
+    const bare_begin = performance.now();
+    const needle = command.toLowerCase();
+    const found = colors.filter((color) =>
+      ['code', 'name_de', 'name_en', 'name_es', 'name_fr', 'name_it', 'name_nl'].some((field) =>
+        (color[field] ?? '').toLowerCase().includes(needle),
+      ),
+    );
+    insert(grid, found);
+    await paint();
+    return { app, bare: performance.now() - bare_begin, cells };
+  }, command);
 }
 
 /** Waits, through the protocol alone, until an expression holds: nothing of the driver stays in the page. */
@@ -144,11 +142,13 @@ async function heap_in_use(browser: Browser, url: string): Promise<{ start: numb
   const page = await browser.newPage();
   const session = await page.context().newCDPSession(page);
   await page.goto(url);
-  const started = "document.getElementById('loading_container1').hidden && !!document.querySelector('#body_categories .color_buttons a')";
+  const started =
+    "document.getElementById('loading_container1').hidden && !!document.querySelector('#body_categories .color_buttons a')";
   await until(session, started);
   const start = await heap_mb(session);
   await session.send('Runtime.evaluate', {
-    expression: "document.getElementById('search').value = '0'; document.getElementById('form_search').requestSubmit();",
+    expression:
+      "document.getElementById('search').value = '0'; document.getElementById('form_search').requestSubmit();",
   });
   await until(session, "document.querySelectorAll('#body_search .color_buttons a').length === 2715");
   const search = await heap_mb(session);
@@ -174,13 +174,27 @@ function sizes(folder: string): void {
     const raw = paths.reduce((sum, path) => sum + statSync(path).size, 0);
     const gzip = paths.reduce((sum, path) => sum + gzipSync(readFileSync(path)).length, 0);
     const served = paths.reduce((sum, path) => sum + sent(path), 0);
-    console.log(`${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip, ${kilobytes(served)} as sent (brotli)`);
+    console.log(
+      `${label.padEnd(34)} ${kilobytes(raw)} raw, ${kilobytes(gzip)} gzip, ${kilobytes(served)} as sent (brotli)`,
+    );
   };
   line(`${folder}/ (${shipped.length} files)`, shipped);
-  line('script (app.js)', shipped.filter((path) => path.endsWith('app.js')));
-  line('style (.css)', shipped.filter((path) => path.endsWith('.css')));
-  line('data (.json)', shipped.filter((path) => path.endsWith('.json')));
-  line('fonts (.woff2)', shipped.filter((path) => path.endsWith('.woff2')));
+  line(
+    'script (app.js)',
+    shipped.filter((path) => path.endsWith('app.js')),
+  );
+  line(
+    'style (.css)',
+    shipped.filter((path) => path.endsWith('.css')),
+  );
+  line(
+    'data (.json)',
+    shipped.filter((path) => path.endsWith('.json')),
+  );
+  line(
+    'fonts (.woff2)',
+    shipped.filter((path) => path.endsWith('.woff2')),
+  );
 }
 
 async function main(): Promise<void> {
@@ -230,7 +244,9 @@ async function main(): Promise<void> {
   console.log(`category cells: ${cells.category}, search results: ${cells.search}\n`);
   print(Object.values(figures));
   console.log('\nPhone profile: 4x CPU, 390x844 at DPR 3, touch; a tap from the finger lifted to the frame after it,');
-  console.log('beside the same tap doing only the plain DOM work (inserting the same cells, or switching the screens).\n');
+  console.log(
+    'beside the same tap doing only the plain DOM work (inserting the same cells, or switching the screens).\n',
+  );
   print(phone);
   console.log('');
   sizes(www);

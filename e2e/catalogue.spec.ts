@@ -11,7 +11,13 @@ test.describe('browsing the catalogue', () => {
     await expect(page.locator('#body_categories .collection_menu')).toBeHidden();
     await selector.click();
     const entries = page.locator('#body_categories .collection_menu li');
-    await expect(entries).toHaveText(['RAL Classic 213', 'RAL Effect 490', 'RAL Design 1714', 'RAL Plastics P1 98', 'RAL Plastics P2 200']);
+    await expect(entries).toHaveText([
+      'RAL Classic 213',
+      'RAL Effect 490',
+      'RAL Design 1714',
+      'RAL Plastics P1 98',
+      'RAL Plastics P2 200',
+    ]);
     await expect(entries.first()).toHaveClass('active');
     await expect(page.locator('#body_categories .collection_menu li.active')).toHaveCount(1);
     await selector.click();
@@ -22,8 +28,15 @@ test.describe('browsing the catalogue', () => {
     await open_app(page);
     const cells = grid(page, 'categories');
     await expect(cells).toHaveText([
-      'Yellow hues', 'Orange hues', 'Red hues', 'Violet hues', 'Blue hues',
-      'Green hues', 'Grey hues', 'Brown hues', 'White and black hues',
+      'Yellow hues',
+      'Orange hues',
+      'Red hues',
+      'Violet hues',
+      'Blue hues',
+      'Green hues',
+      'Grey hues',
+      'Brown hues',
+      'White and black hues',
     ]);
     const dark_labels = await cells.evaluateAll((anchors) =>
       anchors.filter((a) => a.classList.contains('reverse')).map((a) => a.textContent),
@@ -38,7 +51,14 @@ test.describe('browsing the catalogue', () => {
     await page.click('#body_categories .collection_menu a[data-id="3"]');
     await expect(page.locator('.collection_selected').first()).toHaveText('RAL Effect');
     await expect(grid(page, 'categories')).toHaveText([
-      '110 - 190', '210 - 290', '310 - 390', '410 - 490', '510 - 590', '610 - 690', '710 - 790', '810 - 870',
+      '110 - 190',
+      '210 - 290',
+      '310 - 390',
+      '410 - 490',
+      '510 - 590',
+      '610 - 690',
+      '710 - 790',
+      '810 - 870',
     ]);
     await expect(page.locator('#body_categories .collection_menu')).toBeHidden();
     const active = await page
@@ -47,7 +67,11 @@ test.describe('browsing the catalogue', () => {
     expect(active).toEqual(['3', '3', '3', '3']);
     const events = (await analytics_queue(page)).filter((command) => command[0] === 'event');
     expect(events).toEqual([
-      ['event', 'color_collection_selection', { event_category: 'color_collections', event_label: 'selection', value: '3' }],
+      [
+        'event',
+        'color_collection_selection',
+        { event_category: 'color_collections', event_label: 'selection', value: '3' },
+      ],
     ]);
   });
 
@@ -65,17 +89,33 @@ test.describe('browsing the catalogue', () => {
   test('a color shows its sample, names and values with their bars', async ({ page }) => {
     await open_app(page);
     await grid(page, 'categories').first().click();
-    await grid(page, 'category').filter({ hasText: /^RAL 1000$/ }).click();
+    await grid(page, 'category')
+      .filter({ hasText: /^RAL 1000$/ })
+      .click();
     expect(await shown_screens(page)).toEqual(['body_color']);
     await expect(page.locator('#body_color .color_sample_area')).toHaveText('RAL 1000');
     await expect(page.locator('#body_color h1')).toHaveText('Green beige');
-    await expect(page.locator('#table_names tr:visible th')).toHaveText(['Deutsch', 'Nederlands', 'Français', 'Italiano', 'Español']);
-    await expect(page.locator('#table_names tr:visible td')).toHaveText(['Grünbeige', 'Groenbeige', 'Beige vert', 'Beige verdastro', 'Beige verdoso']);
+    await expect(page.locator('#table_names tr:visible th')).toHaveText([
+      'Deutsch',
+      'Nederlands',
+      'Français',
+      'Italiano',
+      'Español',
+    ]);
+    await expect(page.locator('#table_names tr:visible td')).toHaveText([
+      'Grünbeige',
+      'Groenbeige',
+      'Beige vert',
+      'Beige verdastro',
+      'Beige verdoso',
+    ]);
     await expect(page.locator('#use_color_as_reference')).toBeVisible();
     await expect(page.locator('#data_hex .value')).toHaveText('#cdba88');
     await expect(page.locator('#table_rgb .value')).toHaveText(['205 (80%)', '186 (73%)', '136 (53%)']);
     await expect(page.locator('#table_cmyk .value')).toHaveText(['5%', '10%', '40%', '10%']);
-    const bar_widths = await page.locator('#table_rgb .bar').evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width));
+    const bar_widths = await page
+      .locator('#table_rgb .bar')
+      .evaluateAll((bars) => bars.map((bar) => (bar as HTMLElement).style.width));
     expect(bar_widths).toEqual(['80%', '73%', '53%']);
     await expect(page.locator('#body_color .color_sample')).toHaveCSS('background-color', 'rgb(205, 186, 136)');
     await expect(page.locator('#body_color .color_sample')).toHaveClass(/reverse/);

@@ -12,7 +12,10 @@ async function open_with_database(page: Page, body: string): Promise<void> {
 
 test.describe('reading the color database fails', () => {
   const failures: [string, (page: Page) => Promise<unknown>][] = [
-    ['the file is missing', (page) => page.route(data_file, (route) => route.fulfill({ status: 404, body: 'Not found' }))],
+    [
+      'the file is missing',
+      (page) => page.route(data_file, (route) => route.fulfill({ status: 404, body: 'Not found' })),
+    ],
     ['the server fails', (page) => page.route(data_file, (route) => route.fulfill({ status: 500, body: '{}' }))],
     ['the file is empty', (page) => page.route(data_file, (route) => route.fulfill({ body: '' }))],
     ['the file is not JSON', (page) => page.route(data_file, (route) => route.fulfill({ body: '{"collections": {' }))],
@@ -37,7 +40,7 @@ test.describe('reading the color database fails', () => {
 });
 
 test.describe('the catalogue with a small database', () => {
-  test('keeps only the build system\'s collections, ordered by sorting, ids compared by value', async ({ page }) => {
+  test("keeps only the build system's collections, ordered by sorting, ids compared by value", async ({ page }) => {
     await open_with_database(page, JSON.stringify(small_database));
     await page.click('#body_categories .collection_selected');
     await expect(page.locator('#body_categories .collection_menu li')).toHaveText(['RAL Design 999', 'RAL Classic 2']);
@@ -53,7 +56,9 @@ test.describe('the catalogue with a small database', () => {
     await expect(page.locator('#body_color h1 b')).toHaveCount(0);
   });
 
-  test('a color without names shows its code as heading and no names; an empty value list hides its table', async ({ page }) => {
+  test('a color without names shows its code as heading and no names; an empty value list hides its table', async ({
+    page,
+  }) => {
     await open_with_database(page, JSON.stringify(small_database));
     await page.click('#body_categories .collection_selected');
     await page.click('#body_categories .collection_menu a[data-id="2"]');
@@ -68,7 +73,9 @@ test.describe('the catalogue with a small database', () => {
     await expect(page.locator('#table_cmyk .value')).toHaveText(['3%', '3%', '0%', '87%']);
   });
 
-  test('a light color turns the samples and the overlay dark-on-light, and the next dark one turns them back', async ({ page }) => {
+  test('a light color turns the samples and the overlay dark-on-light, and the next dark one turns them back', async ({
+    page,
+  }) => {
     await open_with_database(page, JSON.stringify(small_database));
     await page.click('#body_categories .color_buttons a');
     await page.click('#body_category .color_buttons a[data-id="1"]');

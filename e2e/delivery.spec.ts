@@ -6,7 +6,10 @@ test.describe('what the web server delivers', () => {
     const replies = new Map<string, { encoding?: string; type?: string }>();
     page.on('response', (response) => {
       const headers = response.headers();
-      replies.set(new URL(response.url()).pathname, { encoding: headers['content-encoding'], type: headers['content-type'] });
+      replies.set(new URL(response.url()).pathname, {
+        encoding: headers['content-encoding'],
+        type: headers['content-type'],
+      });
     });
     await open_app(page);
     const expected: [path: string, type: RegExp][] = [
@@ -31,9 +34,19 @@ test.describe('what the web server delivers', () => {
     await open_app(page);
     const missing = await page.evaluate(async () => {
       const selectors = [
-        '#button_back', '#button_settings', '#loading_animation', '.collection_selected', '.collection_menu a',
-        '#colorbutton_fullscreen', '#colorbutton_favorite', '#colorbutton_email', '#color_overlay_close',
-        '#button_home .footer_icon', '#button_search .footer_icon', '#button_favorites .footer_icon', '#button_about .footer_icon',
+        '#button_back',
+        '#button_settings',
+        '#loading_animation',
+        '.collection_selected',
+        '.collection_menu a',
+        '#colorbutton_fullscreen',
+        '#colorbutton_favorite',
+        '#colorbutton_email',
+        '#color_overlay_close',
+        '#button_home .footer_icon',
+        '#button_search .footer_icon',
+        '#button_favorites .footer_icon',
+        '#button_about .footer_icon',
       ];
       const glyphs = selectors.flatMap((selector) => {
         const element = document.querySelector(selector)!;
@@ -72,12 +85,25 @@ test.describe('what the page tells browsers and assistive tools', () => {
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /RAL/);
   });
 
-  const names: [language: string, back: string, settings: string, full_screen: string, favorite: string, email: string][] = [
+  const names: [
+    language: string,
+    back: string,
+    settings: string,
+    full_screen: string,
+    favorite: string,
+    email: string,
+  ][] = [
     ['en', 'Back', 'Settings', 'Show full screen', 'Add to favorites', 'Send by e-mail'],
     ['de', 'Zurück', 'Einstellungen', 'Im Vollbild zeigen', 'Zu den Favoriten hinzufügen', 'Per E-Mail senden'],
     ['es', 'Atrás', 'Ajustes', 'Ver a pantalla completa', 'Añadir a favoritos', 'Enviar por correo electrónico'],
   ];
-  const controls = ['button_back', 'button_settings', 'colorbutton_fullscreen', 'colorbutton_favorite', 'colorbutton_email'];
+  const controls = [
+    'button_back',
+    'button_settings',
+    'colorbutton_fullscreen',
+    'colorbutton_favorite',
+    'colorbutton_email',
+  ];
   test('the icon-only controls are named in the current language, and renamed by a flag', async ({ page }) => {
     await open_app(page);
     for (const [language, ...expected] of names) {

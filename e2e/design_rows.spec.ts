@@ -21,8 +21,10 @@ async function search(page: Page, command: string): Promise<void> {
 }
 
 /** The labels of the grid's buttons that have the dark label (the reverse look). */
-const dark_labels = (page: Page, screen: string) => grid(page, screen).evaluateAll((anchors) =>
-  anchors.filter((a) => a.classList.contains('reverse')).map((a) => a.textContent));
+const dark_labels = (page: Page, screen: string) =>
+  grid(page, screen).evaluateAll((anchors) =>
+    anchors.filter((a) => a.classList.contains('reverse')).map((a) => a.textContent),
+  );
 
 test.describe('browsing RAL Design', () => {
   test('the four categories, each with the light label', async ({ page }) => {
@@ -67,7 +69,9 @@ test.describe('browsing RAL Design', () => {
 
   test('a color shows its code as the title, no names table, and its values', async ({ page }) => {
     await open_design_category(page, '200 - 290');
-    await grid(page, 'category').filter({ hasText: /^230 50 35$/ }).click();
+    await grid(page, 'category')
+      .filter({ hasText: /^230 50 35$/ })
+      .click();
     await expect(page.locator('#body_color h1')).toHaveText('230 50 35');
     await expect(page.locator('#table_names')).toBeHidden();
     await expect(page.locator('#body_color .color_sample_area')).toHaveText('230 50 35');
@@ -81,8 +85,18 @@ test.describe('searching RAL Design', () => {
     await open_app(page);
     await search(page, '92 05');
     await expect(grid(page, 'search')).toHaveText([
-      '010 92 05', '050 92 05', '075 92 05', '110 92 05', '130 92 05', '170 92 05',
-      '200 92 05', '220 92 05', '250 92 05', '290 92 05', '340 92 05', '360 92 05',
+      '010 92 05',
+      '050 92 05',
+      '075 92 05',
+      '110 92 05',
+      '130 92 05',
+      '170 92 05',
+      '200 92 05',
+      '220 92 05',
+      '250 92 05',
+      '290 92 05',
+      '340 92 05',
+      '360 92 05',
     ]);
   });
 

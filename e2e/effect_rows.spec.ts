@@ -11,18 +11,30 @@ async function open_effect_category(page: Page, label: string): Promise<void> {
 }
 
 /** The labels of the grid's buttons that have the light label (no reverse look). */
-const light_labels = (page: Page, screen: string) => grid(page, screen).evaluateAll((anchors) =>
-  anchors.filter((a) => !a.classList.contains('reverse')).map((a) => a.textContent));
+const light_labels = (page: Page, screen: string) =>
+  grid(page, screen).evaluateAll((anchors) =>
+    anchors.filter((a) => !a.classList.contains('reverse')).map((a) => a.textContent),
+  );
 
 test.describe('browsing RAL Effect', () => {
   test('the category buttons: only "110 - 190" has the dark label', async ({ page }) => {
     await open_app(page);
     await page.click('#body_categories .collection_selected');
     await page.click('#body_categories .collection_menu a[data-id="3"]');
-    expect(await light_labels(page, 'categories')).toEqual(['210 - 290', '310 - 390', '410 - 490', '510 - 590', '610 - 690', '710 - 790', '810 - 870']);
+    expect(await light_labels(page, 'categories')).toEqual([
+      '210 - 290',
+      '310 - 390',
+      '410 - 490',
+      '510 - 590',
+      '610 - 690',
+      '710 - 790',
+      '810 - 870',
+    ]);
   });
 
-  test('"110 - 190" lists its 63 codes in id order, without "RAL ", every one with the dark label', async ({ page }) => {
+  test('"110 - 190" lists its 63 codes in id order, without "RAL ", every one with the dark label', async ({
+    page,
+  }) => {
     await open_effect_category(page, '110 - 190');
     const labels = await grid(page, 'category').allTextContents();
     expect(labels).toHaveLength(63);
@@ -34,13 +46,28 @@ test.describe('browsing RAL Effect', () => {
   test('"210 - 290" gives exactly 14 buttons the light label', async ({ page }) => {
     await open_effect_category(page, '210 - 290');
     expect(await light_labels(page, 'category')).toEqual([
-      '220-2', '220-3', '220-4', '220-5', '220-6', '220-M', '230-4', '230-5', '230-6', '240-4', '240-5', '240-6', '240-M', '250-6',
+      '220-2',
+      '220-3',
+      '220-4',
+      '220-5',
+      '220-6',
+      '220-M',
+      '230-4',
+      '230-5',
+      '230-6',
+      '240-4',
+      '240-5',
+      '240-6',
+      '240-M',
+      '250-6',
     ]);
   });
 
   test('a color without names shows its code as the title and no names table', async ({ page }) => {
     await open_effect_category(page, '110 - 190');
-    await grid(page, 'category').filter({ hasText: /^110-M$/ }).click();
+    await grid(page, 'category')
+      .filter({ hasText: /^110-M$/ })
+      .click();
     await expect(page.locator('#body_color h1')).toHaveText('110-M');
     await expect(page.locator('#table_names')).toBeHidden();
     await expect(page.locator('#body_color .color_sample_area')).toHaveText('110-M');

@@ -24,8 +24,12 @@ async function mail_holding(text: string): Promise<string | undefined> {
 }
 
 test.describe('sending a color by e-mail', () => {
-  test('the envelope fills the stored address; a send goes through the service and back to the color', async ({ page }) => {
-    await store_before_start(page, { settings_ral: '{"collection_id":1,"language":"en","email":"painter@example.com"}' });
+  test('the envelope fills the stored address; a send goes through the service and back to the color', async ({
+    page,
+  }) => {
+    await store_before_start(page, {
+      settings_ral: '{"collection_id":1,"language":"en","email":"painter@example.com"}',
+    });
     await open_app(page);
     await open_email_screen(page);
     await expect(page.locator('#email_color')).toHaveValue('painter@example.com');
@@ -41,7 +45,9 @@ test.describe('sending a color by e-mail', () => {
     expect(await shown_screens(page)).toEqual(['body_color']);
     await expect(page.locator('#color_id')).toHaveValue('1');
     const events = (await analytics_queue(page)).filter((command) => command[1] === 'send_email');
-    expect(events).toEqual([['event', 'send_email', { event_category: 'colors', event_label: 'send_email', value: '1' }]]);
+    expect(events).toEqual([
+      ['event', 'send_email', { event_category: 'colors', event_label: 'send_email', value: '1' }],
+    ]);
 
     await expect.poll(() => mail_holding(comment)).toBeDefined();
     const mail = (await mail_holding(comment))!;
@@ -111,7 +117,9 @@ test.describe('sending a color by e-mail', () => {
   }
 
   test('the request carries the language chosen last', async ({ page }) => {
-    await page.route(service, (route) => route.fulfill({ contentType: 'application/json', body: '{"result":"success"}' }));
+    await page.route(service, (route) =>
+      route.fulfill({ contentType: 'application/json', body: '{"result":"success"}' }),
+    );
     await open_app(page);
     await open_email_screen(page);
     await page.click('#button_settings');

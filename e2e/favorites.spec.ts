@@ -25,7 +25,9 @@ test.describe('favorites', () => {
     }
   });
 
-  test('the star keeps colors of any collection in the order added, once each, and they last after a reload', async ({ page }) => {
+  test('the star keeps colors of any collection in the order added, once each, and they last after a reload', async ({
+    page,
+  }) => {
     await open_app(page);
     await keep(page, '3000');
     await keep(page, '1000-P');
@@ -77,7 +79,9 @@ test.describe('favorites', () => {
     await boxes.first().click();
     await expect(boxes.first()).not.toHaveClass(/checked/);
     await boxes.nth(1).click();
-    await favorite_cells(page).first().click({ position: { x: 20, y: 20 } });
+    await favorite_cells(page)
+      .first()
+      .click({ position: { x: 20, y: 20 } });
     expect(await shown_screens(page)).toEqual(['body_color']);
     await expect(page.locator('#body_color .color_sample_area')).toHaveText('RAL 1000');
     await page.click('#button_back');
@@ -106,10 +110,20 @@ test.describe('favorites', () => {
   }
 
   const with_bad_elements: [string, string, string[], string][] = [
-    ['a null after five ids', '["1","2","3","4","5",null]', ['RAL 1000', 'RAL 1001', 'RAL 1002', 'RAL 1003', 'RAL 1004'], '["1","2","3","4","5","204"]'],
+    [
+      'a null after five ids',
+      '["1","2","3","4","5",null]',
+      ['RAL 1000', 'RAL 1001', 'RAL 1002', 'RAL 1003', 'RAL 1004'],
+      '["1","2","3","4","5","204"]',
+    ],
     ['a nested list and an object', '["3",["4"],{"id":"5"},"1"]', ['RAL 1002', 'RAL 1000'], '["3","1","204"]'],
     ['whole numbers and repeats', '[2,"1","2",1.5,true]', ['RAL 1001', 'RAL 1000'], '["2","1","204"]'],
-    ['ids that are keys of any object', '["constructor","__proto__","1"]', ['RAL 1000'], '["constructor","__proto__","1","204"]'],
+    [
+      'ids that are keys of any object',
+      '["constructor","__proto__","1"]',
+      ['RAL 1000'],
+      '["constructor","__proto__","1","204"]',
+    ],
   ];
   for (const [title, value, shown, written] of with_bad_elements) {
     test(`a stored list with ${title} keeps its ids, and the next star writes them cleaned`, async ({ page }) => {
@@ -124,7 +138,9 @@ test.describe('favorites', () => {
     });
   }
 
-  test('every color of the database as a favorite, newest first, stands in the grid in stored order', async ({ page }) => {
+  test('every color of the database as a favorite, newest first, stands in the grid in stored order', async ({
+    page,
+  }) => {
     await open_app(page);
     const ids = await page.evaluate(async () => {
       const data = (await (await fetch('asset/data/data_ral.json')).json()) as { colors: Record<string, unknown> };
@@ -133,7 +149,9 @@ test.describe('favorites', () => {
     await page.evaluate((text) => localStorage.setItem('favorites_ral', text), JSON.stringify(ids));
     await page.click('#button_favorites');
     await expect(favorite_cells(page)).toHaveCount(ids.length);
-    const cell_ids = await favorite_cells(page).evaluateAll((cells) => cells.map((cell) => (cell as HTMLElement).dataset.id));
+    const cell_ids = await favorite_cells(page).evaluateAll((cells) =>
+      cells.map((cell) => (cell as HTMLElement).dataset.id),
+    );
     expect(cell_ids).toEqual(ids);
   });
 

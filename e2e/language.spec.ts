@@ -28,7 +28,11 @@ test.describe('choosing the language', () => {
       header: await page.locator('#header_text').textContent(),
       footer: await page.locator('#footer_buttons .footer_label').allTextContents(),
       labels: await page.locator('.text_email_address, .text_comment, .text_search_for').allTextContents(),
-      buttons: await page.locator('#send_color, #search_color, #select_all, #deselect_all, #delete_favorites, #save_email, #close_message').allTextContents(),
+      buttons: await page
+        .locator(
+          '#send_color, #search_color, #select_all, #deselect_all, #delete_favorites, #save_email, #close_message',
+        )
+        .allTextContents(),
       notes: await page.locator('.text_no_colors_found, .text_no_favorites_found').allTextContents(),
       categories: await page.locator('#body_categories .color_buttons a').allTextContents(),
     });
@@ -38,11 +42,16 @@ test.describe('choosing the language', () => {
       header: 'RAL-Farben',
       footer: ['Home', 'Suchen', 'Favoriten', 'Über'],
       labels: ['E-Mail-Addresse:', 'Kommentar:', 'Suchen nach:', 'E-Mail-Addresse:'],
-      buttons: ['Farbinformationen senden', 'Suchen', 'Alle wählen', 'Alle abwählen', 'Favorit(en) löschen', 'Speichern', 'OK'],
-      notes: [
-        'Leider werden keine Farben gefunden, die Ihrem Suchbefehl entsprechen.',
-        'Keine Favoriten verfügbar.',
+      buttons: [
+        'Farbinformationen senden',
+        'Suchen',
+        'Alle wählen',
+        'Alle abwählen',
+        'Favorit(en) löschen',
+        'Speichern',
+        'OK',
       ],
+      notes: ['Leider werden keine Farben gefunden, die Ihrem Suchbefehl entsprechen.', 'Keine Favoriten verfügbar.'],
     };
     expect(await german_texts()).toMatchObject(expected);
     expect((await german_texts()).categories[0]).toBe('Gelbtöne');
@@ -53,7 +62,9 @@ test.describe('choosing the language', () => {
     expect(await german_texts()).toMatchObject(expected);
   });
 
-  test('going back to a color after a language change shows its name and names table in that language', async ({ page }) => {
+  test('going back to a color after a language change shows its name and names table in that language', async ({
+    page,
+  }) => {
     await open_app(page);
     await page.click('#body_categories .color_buttons a >> nth=0');
     await page.click('#body_category .color_buttons a >> nth=0');
@@ -61,7 +72,15 @@ test.describe('choosing the language', () => {
     await page.click('#lang_fr');
     expect(await shown_screens(page)).toEqual(['body_color']);
     await expect(page.locator('#body_color h1')).toHaveText('Beige vert');
-    await expect(page.locator('#table_names tr:visible th')).toHaveText(['English', 'Deutsch', 'Nederlands', 'Italiano', 'Español']);
-    await expect(page.locator('#use_color_as_reference')).toHaveText(/^Sur les écrans d'ordinateur les couleurs RAL .* couleurs RAL physique/);
+    await expect(page.locator('#table_names tr:visible th')).toHaveText([
+      'English',
+      'Deutsch',
+      'Nederlands',
+      'Italiano',
+      'Español',
+    ]);
+    await expect(page.locator('#use_color_as_reference')).toHaveText(
+      /^Sur les écrans d'ordinateur les couleurs RAL .* couleurs RAL physique/,
+    );
   });
 });

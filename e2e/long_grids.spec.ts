@@ -81,7 +81,7 @@ for (const { name, width, height, scale, per_row } of devices) {
 
     test('a back step restores a deep offset exactly, the same cell under the finger', async ({ page }) => {
       await show_all_colors(page);
-      const saved = Math.round((await grid_top(page)) + 0.6 * 2715 / per_row * (width / per_row));
+      const saved = Math.round((await grid_top(page)) + ((0.6 * 2715) / per_row) * (width / per_row));
       await scroll_body_to(page, saved);
       const point = { x: width / 2, y: height / 2 };
       const under_finger = () =>
@@ -121,7 +121,13 @@ for (const { name, width, height, scale, per_row } of devices) {
       const top = await grid_top(page);
       const block = (60 / per_row) * (width / per_row);
       const clip = { x: 0, y: 70, width, height: height - 70 - 80 };
-      for (const [blocks, fraction] of [[1, 0.25], [4, 0.5], [11, 0.75], [20, 0.33], [30, 0]] as const) {
+      for (const [blocks, fraction] of [
+        [1, 0.25],
+        [4, 0.5],
+        [11, 0.75],
+        [20, 0.33],
+        [30, 0],
+      ] as const) {
         await scroll_body_to(page, top + blocks * block - height / 2 + fraction);
         const shot = await page.screenshot({ clip });
         expect(await pixels_not_white(page, shot), `${blocks} blocks down`).toBe(0);
@@ -141,7 +147,10 @@ test('a favorites cell keeps its checkbox across its bottom, above the color, at
     expect([box.width, box.height]).toEqual([30, 30]);
     expect(box.x + 15).toBeCloseTo(cell.x + cell.width / 2, 0);
     expect(cell.y + cell.height - (box.y + 30)).toBeCloseTo(10, 0);
-    const on_top = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, { x: box.x + 15, y: box.y + 15 });
+    const on_top = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, {
+      x: box.x + 15,
+      y: box.y + 15,
+    });
     expect(on_top).toBe('checkbox');
   }
 });

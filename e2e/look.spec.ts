@@ -28,9 +28,9 @@ test.describe('the screen look', () => {
       await page.setViewportSize({ width, height: 900 });
       await open_app(page);
       await open_category(page);
-      const cells = await page.locator('#body_category .button1').evaluateAll((elements) =>
-        elements.map((element) => element.getBoundingClientRect().toJSON() as Box),
-      );
+      const cells = await page
+        .locator('#body_category .button1')
+        .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().toJSON() as Box));
       const first_row = cells.filter((cell) => Math.abs(cell.y - cells[0]!.y) < 0.5);
       expect(first_row).toHaveLength(per_row);
       for (const cell of cells) {
@@ -91,7 +91,9 @@ test.describe('the screen look', () => {
     expect(844 - (close.y + close.height)).toBeCloseTo(15, 0);
   });
 
-  test('the header takes the accent color at start-up; the footer shows from the first screen, at the bottom', async ({ page }) => {
+  test('the header takes the accent color at start-up; the footer shows from the first screen, at the bottom', async ({
+    page,
+  }) => {
     await page.goto(android_url);
     await expect(page.locator('#header')).not.toHaveCSS('background-color', accent);
     await expect(page.locator('#footer')).toBeHidden();
@@ -140,7 +142,7 @@ test.describe('pressed looks on a touch device', () => {
 });
 
 test.describe('pressed looks on a device without touch', () => {
-  test('hover and focus show the pressed look; a light cell\'s dark label turns white', async ({ page }) => {
+  test("hover and focus show the pressed look; a light cell's dark label turns white", async ({ page }) => {
     await open_app(page);
     await expect(page.locator('html')).toHaveClass(/no-touch/);
     await page.hover('#button_settings');

@@ -85,6 +85,11 @@ test.describe('moving between screens', () => {
     await expect(page.locator('#body_about .about:visible')).toHaveCount(1);
     await expect(page.locator('#about_ral_en')).toBeVisible();
     await expect(page.locator('#about_ral_en h2')).toHaveCount(1);
-    await expect(page.locator('#about_ral_en h3')).toHaveText(['RAL Classic', 'RAL Effect', 'RAL Design', 'RAL Plastics']);
+    await expect(page.locator('#about_ral_en h3')).toHaveText([
+      'RAL Classic',
+      'RAL Effect',
+      'RAL Design',
+      'RAL Plastics',
+    ]);
   });
 });

@@ -69,7 +69,8 @@ async function count_status_bar_hides(page: Page): Promise<void> {
   });
 }
 
-const status_bar_hides = (page: Page) => page.evaluate(() => (window as unknown as { status_bar_hides: number }).status_bar_hides);
+const status_bar_hides = (page: Page) =>
+  page.evaluate(() => (window as unknown as { status_bar_hides: number }).status_bar_hides);
 
 async function started(page: Page): Promise<void> {
   await expect(page.locator('#body_categories')).not.toHaveAttribute('hidden');
@@ -77,7 +78,9 @@ async function started(page: Page): Promise<void> {
 }
 
 test.describe('the app in the phone platform runtime', () => {
-  test('waits for the platform, then hides the status bar once through the plugin and starts once', async ({ page }) => {
+  test('waits for the platform, then hides the status bar once through the plugin and starts once', async ({
+    page,
+  }) => {
     const watched = await watch(page);
     const release = await open_holding_plugins(page);
     await count_status_bar_hides(page);
@@ -97,10 +100,9 @@ test.describe('the app in the phone platform runtime', () => {
     await expect(page.locator('#header_text')).not.toHaveText('');
     expect(await page.evaluate(() => typeof window.StatusBar?.hide)).toBe('function');
     expect(await status_bar_hides(page)).toBe(1);
-    expect(watched.log.filter((line) => ['-- function on_device_ready --', '-- function start_app --'].includes(line))).toEqual([
-      '-- function on_device_ready --',
-      '-- function start_app --',
-    ]);
+    expect(
+      watched.log.filter((line) => ['-- function on_device_ready --', '-- function start_app --'].includes(line)),
+    ).toEqual(['-- function on_device_ready --', '-- function start_app --']);
     expect((await analytics_queue(page)).map((command) => command[0])).toEqual(['js', 'config', 'config']);
     expect(watched.errors).toEqual([]);
   });
@@ -134,7 +136,9 @@ test.describe('the app in the phone platform runtime', () => {
     expect(watched.errors).toEqual([]);
   });
 
-  test('a tour through a category, a color, a search, a favorite and an e-mail works, within the page policy', async ({ page }) => {
+  test('a tour through a category, a color, a search, a favorite and an e-mail works, within the page policy', async ({
+    page,
+  }) => {
     const watched = await watch(page);
     await page.goto(phone_url);
     await started(page);

@@ -19,7 +19,9 @@ test.describe('settings that last', () => {
     await expect(page.locator('#body_categories .color_buttons a').first()).toHaveText('110 - 190');
   });
 
-  test('the address form refuses a bad address and stays; a good one is saved, then back and a message', async ({ page }) => {
+  test('the address form refuses a bad address and stays; a good one is saved, then back and a message', async ({
+    page,
+  }) => {
     await open_app(page);
     await page.click('#button_about');
     await page.click('#button_settings');
@@ -43,8 +45,12 @@ test.describe('settings that last', () => {
     await expect(page.locator('#email_color')).toHaveValue('painter@example.com');
   });
 
-  test('the gear refills the field from storage, dropping unsaved typing; a flag stores whatever the field holds', async ({ page }) => {
-    await store_before_start(page, { [settings_key]: '{"collection_id":1,"language":"en","email":"kept@example.com"}' });
+  test('the gear refills the field from storage, dropping unsaved typing; a flag stores whatever the field holds', async ({
+    page,
+  }) => {
+    await store_before_start(page, {
+      [settings_key]: '{"collection_id":1,"language":"en","email":"kept@example.com"}',
+    });
     await open_app(page);
     await page.click('#button_settings');
     await page.fill('#email', 'typed but not saved');
@@ -57,8 +63,16 @@ test.describe('settings that last', () => {
 
   const unsound: [string, string, string][] = [
     ['text that is not JSON', '{collection', '{"collection_id":1,"language":"en","email":""}'],
-    ['a record without a language', '{"collection_id":"3","email":"a@b.de"}', '{"collection_id":"3","language":"en","email":"a@b.de"}'],
-    ['a language outside the six', '{"collection_id":"2","language":"sv","email":""}', '{"collection_id":"2","language":"en","email":""}'],
+    [
+      'a record without a language',
+      '{"collection_id":"3","email":"a@b.de"}',
+      '{"collection_id":"3","language":"en","email":"a@b.de"}',
+    ],
+    [
+      'a language outside the six',
+      '{"collection_id":"2","language":"sv","email":""}',
+      '{"collection_id":"2","language":"en","email":""}',
+    ],
   ];
   for (const [title, record, repaired] of unsound) {
     test(`start-up goes on from ${title} and writes a sound record back`, async ({ page }) => {
@@ -70,8 +84,16 @@ test.describe('settings that last', () => {
   }
 
   const unknown_collections: [string, string, string][] = [
-    ['a collection id that the database does not hold', '{"collection_id":"99","language":"de","email":"a@b.de"}', '{"collection_id":1,"language":"de","email":"a@b.de"}'],
-    ['the id of a color, not of a collection, as a number', '{"collection_id":2715,"language":"en","email":""}', '{"collection_id":1,"language":"en","email":""}'],
+    [
+      'a collection id that the database does not hold',
+      '{"collection_id":"99","language":"de","email":"a@b.de"}',
+      '{"collection_id":1,"language":"de","email":"a@b.de"}',
+    ],
+    [
+      'the id of a color, not of a collection, as a number',
+      '{"collection_id":2715,"language":"en","email":""}',
+      '{"collection_id":1,"language":"en","email":""}',
+    ],
   ];
   for (const [title, record, repaired] of unknown_collections) {
     test(`start-up opens the default collection for ${title} and writes it back`, async ({ page }) => {
@@ -126,6 +148,8 @@ test.describe('settings that last', () => {
     await page.click('#button_settings');
     await page.click('#lang_es');
     const events = (await analytics_queue(page)).filter((command) => command[0] === 'event');
-    expect(events).toEqual([['event', 'set_language', { event_category: 'languages', event_label: 'set', value: 'es' }]]);
+    expect(events).toEqual([
+      ['event', 'set_language', { event_category: 'languages', event_label: 'set', value: 'es' }],
+    ]);
   });
 });

@@ -20,7 +20,9 @@ test.describe('starting the app', () => {
     expect(Date.parse(String(queue[0]?.[1]))).not.toBeNaN();
   });
 
-  test('on a phone nothing starts before the ready event, then the status bar hides and it starts', async ({ page }) => {
+  test('on a phone nothing starts before the ready event, then the status bar hides and it starts', async ({
+    page,
+  }) => {
     await page.addInitScript(() => {
       (window as unknown as { hidden_status_bars: number }).hidden_status_bars = 0;
       window.StatusBar = {
@@ -61,7 +63,10 @@ test.describe('starting the app', () => {
     await open_app(page);
     const sizes = () =>
       page.evaluate(() => ({
-        container: [document.getElementById('screen_container')!.style.width, document.getElementById('screen_container')!.style.height],
+        container: [
+          document.getElementById('screen_container')!.style.width,
+          document.getElementById('screen_container')!.style.height,
+        ],
         screen: [document.getElementById('screen')!.style.width, document.getElementById('screen')!.style.height],
       }));
     expect(await sizes()).toEqual({ container: ['390px', '844px'], screen: ['390px', '844px'] });

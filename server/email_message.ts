@@ -24,7 +24,12 @@ export function compose_color_mail(color: MailColor, language: Language, comment
     ['HSB', color.hsb],
     ['CMYK', color.cmyk],
   ];
-  const lines = [code, ...(name === null ? [] : [name]), '', ...values.map(([label, value]) => `${label.padEnd(4)}  ${value}`)];
+  const lines = [
+    code,
+    ...(name === null ? [] : [name]),
+    '',
+    ...values.map(([label, value]) => `${label.padEnd(4)}  ${value}`),
+  ];
   const note = plain_text(comment);
   if (note.trim() !== '') lines.push('', note);
   return { subject: name === null ? code : `${code} ${name}`, text: `${lines.join('\n')}\n` };

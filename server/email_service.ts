@@ -105,7 +105,12 @@ function parse_fields(body: string): MailRequest {
     if (value === undefined) throw new Refusal(400, `${name} missing`);
     return value;
   };
-  return { color_id: required('color_id'), email: required('email'), comment: field('comment') ?? '', language: required('language') };
+  return {
+    color_id: required('color_id'),
+    email: required('email'),
+    comment: field('comment') ?? '',
+    language: required('language'),
+  };
 }
 
 export function create_email_service(www: string, settings: EmailSettings): Handler {

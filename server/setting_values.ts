@@ -3,7 +3,8 @@
 export function whole_number(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
   const value = Number(text);
-  if (!Number.isInteger(value) || value < 1) throw new Error(`${name} must be a whole number of 1 or more, not "${text}"`);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a whole number of 1 or more, not "${text}"`);
   return value;
 }
 
@@ -16,7 +17,8 @@ export function origin_list(name: string, text: string | undefined): string[] {
     .map((entry) => entry.trim().toLowerCase())
     .filter((entry) => entry !== '');
   for (const origin of origins) {
-    if (!origin_form.test(origin)) throw new Error(`${name} must list origins such as https://localhost, not "${origin}"`);
+    if (!origin_form.test(origin))
+      throw new Error(`${name} must list origins such as https://localhost, not "${origin}"`);
   }
   return origins;
 }

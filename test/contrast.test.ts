@@ -56,7 +56,8 @@ describe('contrast_yig', () => {
       categories: Record<string, { rgb: string }>;
       colors: Record<string, { rgb: string }>;
     };
-    for (const record of [...Object.values(database.categories), ...Object.values(database.colors)]) texts.push(record.rgb);
+    for (const record of [...Object.values(database.categories), ...Object.values(database.colors)])
+      texts.push(record.rgb);
     const differing = texts.filter((rgb) => contrast_yig(rgb) !== contrast_by_rounding(rgb));
     expect(differing).toEqual([]);
     expect(texts.length).toBeGreaterThan(50_000);

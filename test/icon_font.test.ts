@@ -3,7 +3,9 @@ import { describe, expect, test } from 'vitest';
 import { icon_glyphs, subset_icon_font } from '../tools/icon_font';
 
 const style_sheet = readFileSync(new URL('../asset/layout/style.css', import.meta.url), 'utf8');
-const full_font = readFileSync(new URL('../node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', import.meta.url));
+const full_font = readFileSync(
+  new URL('../node_modules/@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2', import.meta.url),
+);
 
 describe('the icon font cut to the style sheet', () => {
   test.each([
@@ -16,7 +18,9 @@ describe('the icon font cut to the style sheet', () => {
 
   test('the style sheet draws every glyph of the screens: back, gear, bars, angles, expand, star, envelope, cross, check, house, magnifier, info', () => {
     const drawn = new Set([...icon_glyphs(style_sheet)].map((glyph) => glyph.codePointAt(0)));
-    const glyphs = [0xf104, 0xf013, 0xf0c9, 0xf107, 0xf105, 0xf424, 0xf005, 0xf0e0, 0xf00d, 0xf00c, 0xf015, 0xf002, 0xf129];
+    const glyphs = [
+      0xf104, 0xf013, 0xf0c9, 0xf107, 0xf105, 0xf424, 0xf005, 0xf0e0, 0xf00d, 0xf00c, 0xf015, 0xf002, 0xf129,
+    ];
     expect([...drawn].sort()).toEqual(glyphs.sort());
   });
 

@@ -3,15 +3,26 @@ import { page_policy, with_page_policy } from '../tools/page_policy';
 
 const analytics_script = 'https://*.googletagmanager.com';
 const analytics_img = 'https://*.google-analytics.com https://*.googletagmanager.com';
-const analytics_connect = 'https://*.google-analytics.com https://*.analytics.google.com https://*.googletagmanager.com';
+const analytics_connect =
+  'https://*.google-analytics.com https://*.analytics.google.com https://*.googletagmanager.com';
 
 describe('the page policy', () => {
   test.each<[string, string, string, string]>([
     ['the plain build: own files only', '', '', ''],
-    ['an e-mail service elsewhere', 'https://colors.example.com/api/', '', "connect-src 'self' https://colors.example.com"],
+    [
+      'an e-mail service elsewhere',
+      'https://colors.example.com/api/',
+      '',
+      "connect-src 'self' https://colors.example.com",
+    ],
     ['an e-mail service on a port', 'http://192.168.0.2:8080', '', "connect-src 'self' http://192.168.0.2:8080"],
     ['analytics', '', 'G-TEST', `connect-src 'self' ${analytics_connect}`],
-    ['both', 'https://colors.example.com', 'G-TEST', `connect-src 'self' https://colors.example.com ${analytics_connect}`],
+    [
+      'both',
+      'https://colors.example.com',
+      'G-TEST',
+      `connect-src 'self' https://colors.example.com ${analytics_connect}`,
+    ],
   ])('%s', (_title, email_service, analytics_id, connect) => {
     const policy = page_policy({ email_service, analytics_id });
     const analytics = analytics_id !== '';
@@ -26,9 +37,12 @@ describe('the page policy', () => {
     ]);
   });
 
-  test.each(['colors.example.com', 'ftp://colors.example.com'])('refuses the e-mail service address %s', (email_service) => {
-    expect(() => page_policy({ email_service, analytics_id: '' })).toThrow(/EMAIL_SERVICE_URL/);
-  });
+  test.each(['colors.example.com', 'ftp://colors.example.com'])(
+    'refuses the e-mail service address %s',
+    (email_service) => {
+      expect(() => page_policy({ email_service, analytics_id: '' })).toThrow(/EMAIL_SERVICE_URL/);
+    },
+  );
 
   test('goes into the page right after its character set, before any style or script', () => {
     const page = '<head>\n  <meta charset="utf-8">\n  <link rel="stylesheet" href="s.css">\n</head>';

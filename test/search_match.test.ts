@@ -3,8 +3,22 @@ import type { ColorRecord } from '../app/records';
 import { is_refused_command, search_matches } from '../app/search_match';
 
 const color = (color_id: string, code: string, name_en: string | null, system_id = '1'): ColorRecord => ({
-  color_id, category_id: '1', collection_id: '1', system_id, code, hex: '000000', rgb: '0, 0, 0', hsl: '0, 0, 0', hsb: '0, 0, 0', cmyk: '',
-  name_nl: name_en, name_de: name_en === null ? null : `${name_en} (de)`, name_en, name_fr: name_en, name_it: name_en, name_es: name_en,
+  color_id,
+  category_id: '1',
+  collection_id: '1',
+  system_id,
+  code,
+  hex: '000000',
+  rgb: '0, 0, 0',
+  hsl: '0, 0, 0',
+  hsb: '0, 0, 0',
+  cmyk: '',
+  name_nl: name_en,
+  name_de: name_en === null ? null : `${name_en} (de)`,
+  name_en,
+  name_fr: name_en,
+  name_it: name_en,
+  name_es: name_en,
 });
 
 const colors = [

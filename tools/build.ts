@@ -78,7 +78,10 @@ export async function build_page({ platform, out, without_email = false }: Build
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
   const page = join(target, 'index.html');
-  const policy = page_policy({ email_service: email_service(platform, without_email), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' });
+  const policy = page_policy({
+    email_service: email_service(platform, without_email),
+    analytics_id: process.env.ANALYTICS_ID_RAL ?? '',
+  });
   const html = with_page_policy(readFileSync(page, 'utf8'), policy);
   writeFileSync(page, platform === 'web' ? html : with_platform_script(html));
   copyFileSync(join(root, favicon[0]), join(target, favicon[1]));
@@ -117,7 +120,11 @@ function parse_platform(value: string | undefined): Platform {
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const { values } = parseArgs({
-    options: { platform: { type: 'string' }, out: { type: 'string', default: 'www' }, 'without-email': { type: 'boolean' } },
+    options: {
+      platform: { type: 'string' },
+      out: { type: 'string', default: 'www' },
+      'without-email': { type: 'boolean' },
+    },
   });
   try {
     const platform = parse_platform(values.platform);

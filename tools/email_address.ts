@@ -10,7 +10,10 @@ export const without_email_flag = '--without-email';
 export function email_service_address(value: string | undefined, phone: boolean, without_email = false): string {
   const address = value ?? '';
   if (without_email) {
-    if (address !== '') throw new Error(`EMAIL_SERVICE_URL is set, yet ${without_email_flag} asks for a build without e-mail: give one or the other`);
+    if (address !== '')
+      throw new Error(
+        `EMAIL_SERVICE_URL is set, yet ${without_email_flag} asks for a build without e-mail: give one or the other`,
+      );
     return '';
   }
   if (address === '') {

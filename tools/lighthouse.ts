@@ -22,17 +22,31 @@ const browser = await chromium.launch({
   args: [`--remote-debugging-port=${debugging_port}`, '--disable-background-networking', '--no-first-run'],
 });
 try {
-  const result = await lighthouse(url, { port: debugging_port, output: 'json', logLevel: 'error', onlyCategories: categories });
+  const result = await lighthouse(url, {
+    port: debugging_port,
+    output: 'json',
+    logLevel: 'error',
+    onlyCategories: categories,
+  });
   if (!result) throw new Error('Lighthouse gave no result');
   const { lhr } = result;
-  console.log(`Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} profile, ${new Date().toISOString().slice(0, 10)}: ${url}`);
+  console.log(
+    `Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} profile, ${new Date().toISOString().slice(0, 10)}: ${url}`,
+  );
   for (const category of categories) {
     const { title, score } = lhr.categories[category]!;
     console.log(`${title.padEnd(16)} ${score === null ? 'n/a' : Math.round(score * 100)}`);
   }
-  const failing = Object.values(lhr.audits).filter((audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative');
+  const failing = Object.values(lhr.audits).filter(
+    (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
+  );
   if (failing.length > 0) console.log(`\nBelow 90: ${failing.map((audit) => audit.id).join(', ')}`);
-  for (const id of ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'cumulative-layout-shift']) {
+  for (const id of [
+    'first-contentful-paint',
+    'largest-contentful-paint',
+    'total-blocking-time',
+    'cumulative-layout-shift',
+  ]) {
     const audit = lhr.audits[id];
     if (audit) console.log(`${audit.title}: ${audit.displayValue ?? ''}`);
   }

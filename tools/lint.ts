@@ -10,7 +10,9 @@ const steps: [title: string, args: string[]][] = [
 for (const [title, args] of steps) {
   const result = spawnSync('npx', args, { stdio: 'inherit' });
   if (result.status !== 0) {
-    console.error(`${title} found problems${fix ? ' it could not fix' : ': npm run lint -- --fix fixes most of them'}.`);
+    console.error(
+      `${title} found problems${fix ? ' it could not fix' : ': npm run lint -- --fix fixes most of them'}.`,
+    );
     process.exit(result.status ?? 1);
   }
 }

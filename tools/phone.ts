@@ -27,7 +27,9 @@ export async function prepare_phone_project({ platform, project, without_email =
   const target = resolve(root, project);
   const inside = relative(root, target);
   if (inside === '' || inside.startsWith('..') || isAbsolute(inside)) {
-    throw new Error(`The project folder must lie inside the repository, where Cordova finds the installed packages, not "${project}"`);
+    throw new Error(
+      `The project folder must lie inside the repository, where Cordova finds the installed packages, not "${project}"`,
+    );
   }
   const email_origin = email_service_origin(email_service_address(process.env.EMAIL_SERVICE_URL, true, without_email));
   await build_page({ platform: page_platform[platform], out: join(target, 'www'), without_email });

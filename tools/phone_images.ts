@@ -26,13 +26,24 @@ const android_densities = { ldpi: 0.75, mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3,
 export const phone_images: readonly PhoneImage[] = [
   ...Object.entries(android_densities).flatMap(([density, scale]): PhoneImage[] => [
     { path: `res/icon/android/${density}.png`, source: icon_svg, size: 48 * scale, fit: 'whole' },
-    { path: `res/icon/android/${density}-foreground.png`, source: icon_svg, size: 108 * scale, fit: 'adaptive_foreground' },
+    {
+      path: `res/icon/android/${density}-foreground.png`,
+      source: icon_svg,
+      size: 108 * scale,
+      fit: 'adaptive_foreground',
+    },
     { path: `res/icon/android/${density}-background.png`, source: icon_svg, size: 108 * scale, fit: 'accent' },
   ]),
   // Android 12's start screen shows an icon on the background color: 288 dp, at the densest scale.
   { path: 'res/screen/android/splash-icon.png', source: splash_svg, size: 288 * 4, fit: 'middle' },
   { path: 'res/icon/ios/icon-1024.png', source: icon_svg, size: 1024, fit: 'whole', opaque: true },
-  { path: 'res/screen/ios/Default@2x~universal~anyany.png', source: splash_svg, size: 2732, fit: 'whole', opaque: true },
+  {
+    path: 'res/screen/ios/Default@2x~universal~anyany.png',
+    source: splash_svg,
+    size: 2732,
+    fit: 'whole',
+    opaque: true,
+  },
 ];
 
 /**
@@ -49,7 +60,9 @@ async function draw(image: PhoneImage, repository: string): Promise<Sharp> {
   if (fit === 'middle') {
     const { width = 0 } = await sharp(source).metadata();
     const quarter = Math.round(width / 4);
-    return sharp(source).extract({ left: quarter, top: quarter, width: width - 2 * quarter, height: width - 2 * quarter }).resize(size, size);
+    return sharp(source)
+      .extract({ left: quarter, top: quarter, width: width - 2 * quarter, height: width - 2 * quarter })
+      .resize(size, size);
   }
   const inner = Math.round(size * adaptive_drawing_share);
   const margin = (size - inner) / 2;

@@ -39,12 +39,18 @@ export function category_of(collection_id: string, code: string): string | null 
   if (!has_code_form(collection_id, code)) return null;
   const first_digit = Number(code.charAt(0));
   switch (collection_id) {
-    case collection_ids.ral_classic: return String(first_digit);
-    case collection_ids.ral_plastics_p1: return String(81 + first_digit);
-    case collection_ids.ral_design: return hue_range_category(code, ['10', '23', '33', '43']);
-    case collection_ids.ral_plastics_p2: return hue_range_category(code, ['91', '92', '93', '94']);
-    case collection_ids.ral_effect: return effect_categories[first_digit - 1] ?? null;
-    default: return null;
+    case collection_ids.ral_classic:
+      return String(first_digit);
+    case collection_ids.ral_plastics_p1:
+      return String(81 + first_digit);
+    case collection_ids.ral_design:
+      return hue_range_category(code, ['10', '23', '33', '43']);
+    case collection_ids.ral_plastics_p2:
+      return hue_range_category(code, ['91', '92', '93', '94']);
+    case collection_ids.ral_effect:
+      return effect_categories[first_digit - 1] ?? null;
+    default:
+      return null;
   }
 }
 

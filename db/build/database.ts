@@ -30,7 +30,10 @@ export function build_database(): Database {
   for (const module of collection_row_modules) {
     const rows = module.build(colors);
     const foreign = rows.find((r) => r.collection_id !== module.collection_id);
-    if (foreign !== undefined) throw new Error(`the rows of collection ${module.collection_id} hold a row of collection ${foreign.collection_id}`);
+    if (foreign !== undefined)
+      throw new Error(
+        `the rows of collection ${module.collection_id} hold a row of collection ${foreign.collection_id}`,
+      );
     colors.push(...number_rows(rows));
   }
   colors.sort((a, b) => Number(a.color_id) - Number(b.color_id));

@@ -86,17 +86,37 @@ export const color_name_fields: readonly ColorNameField[] = color_languages.map(
 
 // The fixed field orders of the file.
 export const collection_fields: readonly (keyof CollectionRecord)[] = [
-  'collection_id', 'system_id', 'name', 'number_colors', 'sorting', 'visible',
+  'collection_id',
+  'system_id',
+  'name',
+  'number_colors',
+  'sorting',
+  'visible',
 ];
 
 export const category_fields: readonly (keyof CategoryRecord)[] = [
-  'category_id', 'system_id', 'collection_id', 'color', 'rgb', 'reverse', 'css_id',
+  'category_id',
+  'system_id',
+  'collection_id',
+  'color',
+  'rgb',
+  'reverse',
+  'css_id',
   ...category_languages.flatMap((l) => [`name_${l}`, `menu_${l}`] as const),
 ];
 
 export const color_fields: readonly (keyof ColorRecord)[] = [
-  'color_id', 'category_id', 'collection_id', 'system_id', 'code',
-  'hex', 'rgb', 'hsl', 'hsb', 'cmyk', ...color_name_fields,
+  'color_id',
+  'category_id',
+  'collection_id',
+  'system_id',
+  'code',
+  'hex',
+  'rgb',
+  'hsl',
+  'hsb',
+  'cmyk',
+  ...color_name_fields,
 ];
 
 /** The three maps in file order, with each map's id field and field order. */

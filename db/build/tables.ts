@@ -1,8 +1,13 @@
 // The collections and categories tables, read from db/sources, as the file
 // holds them, plus the facts of each category that the file does not carry.
 import {
-  category_languages, category_menu_fields, category_name_fields,
-  type CategoryMenuField, type CategoryNameField, type CategoryRecord, type CollectionRecord,
+  category_languages,
+  category_menu_fields,
+  category_name_fields,
+  type CategoryMenuField,
+  type CategoryNameField,
+  type CategoryRecord,
+  type CollectionRecord,
 } from './records';
 import { cell, read_tsv, type TsvRow } from './tsv';
 
@@ -49,14 +54,16 @@ function category_name(category_id: string, range_label: string | null, field: C
 function category_of_row(row: TsvRow): CategoryRecord {
   const category_id = cell(row, 'category_id');
   const range_label = optional(cell(row, 'range_label'));
-  const texts = Object.fromEntries(category_languages.flatMap((_, i) => {
-    const name_field = category_name_fields[i] as CategoryNameField;
-    const menu_field = category_menu_fields[i] as CategoryMenuField;
-    return [
-      [name_field, category_name(category_id, range_label, name_field)],
-      [menu_field, menu_label(category_id, menu_field)],
-    ];
-  })) as Record<CategoryNameField | CategoryMenuField, string>;
+  const texts = Object.fromEntries(
+    category_languages.flatMap((_, i) => {
+      const name_field = category_name_fields[i] as CategoryNameField;
+      const menu_field = category_menu_fields[i] as CategoryMenuField;
+      return [
+        [name_field, category_name(category_id, range_label, name_field)],
+        [menu_field, menu_label(category_id, menu_field)],
+      ];
+    }),
+  ) as Record<CategoryNameField | CategoryMenuField, string>;
   return {
     category_id,
     system_id,
@@ -71,13 +78,15 @@ function category_of_row(row: TsvRow): CategoryRecord {
 
 export const categories_table: readonly CategoryRecord[] = category_rows.map(category_of_row);
 
-export const category_facts_table: ReadonlyMap<string, CategoryFacts> = new Map(category_rows.map((row) => [
-  cell(row, 'category_id'),
-  {
-    colors: Number(cell(row, 'colors')),
-    swatch_code: optional(cell(row, 'swatch_code')),
-  },
-]));
+export const category_facts_table: ReadonlyMap<string, CategoryFacts> = new Map(
+  category_rows.map((row) => [
+    cell(row, 'category_id'),
+    {
+      colors: Number(cell(row, 'colors')),
+      swatch_code: optional(cell(row, 'swatch_code')),
+    },
+  ]),
+);
 
 export function facts_of_category(category_id: string): CategoryFacts {
   const facts = category_facts_table.get(category_id);

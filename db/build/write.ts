@@ -3,7 +3,13 @@
 import { map_layouts, type Database } from './records';
 
 const json_short_escapes: Readonly<Record<string, string>> = {
-  '"': '\\"', '\\': '\\\\', '\b': '\\b', '\f': '\\f', '\n': '\\n', '\r': '\\r', '\t': '\\t',
+  '"': '\\"',
+  '\\': '\\\\',
+  '\b': '\\b',
+  '\f': '\\f',
+  '\n': '\\n',
+  '\r': '\\r',
+  '\t': '\\t',
 };
 
 function unicode_escape(code_unit: number): string {
@@ -48,9 +54,19 @@ function write_map<T extends object>(records: readonly T[], id_field: keyof T, f
 /** The whole file; the records stand in the order given, which is ascending id order. */
 export function write_database(db: Database): string {
   const [collections, categories, colors] = map_layouts;
-  return '{'
-    + write_text(collections.map) + ':' + write_map(db.collections, collections.id_field, collections.fields) + ','
-    + write_text(categories.map) + ':' + write_map(db.categories, categories.id_field, categories.fields) + ','
-    + write_text(colors.map) + ':' + write_map(db.colors, colors.id_field, colors.fields)
-    + '}';
+  return (
+    '{' +
+    write_text(collections.map) +
+    ':' +
+    write_map(db.collections, collections.id_field, collections.fields) +
+    ',' +
+    write_text(categories.map) +
+    ':' +
+    write_map(db.categories, categories.id_field, categories.fields) +
+    ',' +
+    write_text(colors.map) +
+    ':' +
+    write_map(db.colors, colors.id_field, colors.fields) +
+    '}'
+  );
 }

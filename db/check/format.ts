@@ -14,9 +14,10 @@ export function check_byte_order_mark(text: string): Problem[] {
 export function check_whitespace(tree: JsonTree, text_length: number): Problem[] {
   const problems = tree.whitespace.slice(0, whitespace_reports).map(({ offset, end, path }): Problem => ({
     place: place_of(path),
-    message: end >= text_length
-      ? 'whitespace or a line end after the last character'
-      : `whitespace outside a text at character ${offset}`,
+    message:
+      end >= text_length
+        ? 'whitespace or a line end after the last character'
+        : `whitespace outside a text at character ${offset}`,
   }));
   const more = tree.whitespace.length - whitespace_reports;
   if (more > 0) problems.push({ place: 'file', message: `${more} more runs of whitespace outside texts` });
@@ -29,11 +30,16 @@ export function check_written_forms(tree: JsonTree): Problem[] {
   const visit = (node: JsonNode, path: string[]) => {
     if (node.kind === 'string') {
       const written = write_text(node.value);
-      if (node.raw !== written) problems.push({ place: place_of(path), message: `text written as ${node.raw} where its form is ${written}` });
+      if (node.raw !== written)
+        problems.push({ place: place_of(path), message: `text written as ${node.raw} where its form is ${written}` });
     } else if (node.kind === 'object') {
       for (const member of node.members) {
         const written = write_text(member.key);
-        if (member.key_raw !== written) problems.push({ place: place_of([...path, member.key]), message: `key written as ${member.key_raw} where its form is ${written}` });
+        if (member.key_raw !== written)
+          problems.push({
+            place: place_of([...path, member.key]),
+            message: `key written as ${member.key_raw} where its form is ${written}`,
+          });
         visit(member.value, [...path, member.key]);
       }
     } else if (node.kind === 'array') {

@@ -22,11 +22,11 @@ export function degrees_up(from: number, to: number): number {
 export function smallest_arcs(hues: readonly number[]): HueArc[] {
   const sorted = [...new Set(hues)].sort((a, b) => a - b);
   if (sorted.length <= 1) return sorted.map((h) => ({ from: h, to: h, width: 0 }));
-  const gaps = sorted.map((h, i) => ({ after: h, before: sorted[(i + 1) % sorted.length] ?? h }))
+  const gaps = sorted
+    .map((h, i) => ({ after: h, before: sorted[(i + 1) % sorted.length] ?? h }))
     .map((g) => ({ ...g, size: degrees_up(g.after, g.before) }));
   const widest = Math.max(...gaps.map((g) => g.size));
-  return gaps.filter((g) => g.size === widest)
-    .map((g) => ({ from: g.before, to: g.after, width: turn - widest }));
+  return gaps.filter((g) => g.size === widest).map((g) => ({ from: g.before, to: g.after, width: turn - widest }));
 }
 
 /** The smallest arc; where gaps tie, the one named by `preferred` when it is one of them. */

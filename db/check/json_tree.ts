@@ -21,13 +21,24 @@ export interface JsonTree {
 }
 
 export class JsonSyntaxError extends Error {
-  constructor(message: string, readonly offset: number, readonly path: readonly string[]) {
+  constructor(
+    message: string,
+    readonly offset: number,
+    readonly path: readonly string[],
+  ) {
     super(message);
   }
 }
 
 const short_escapes: Readonly<Record<string, string>> = {
-  '"': '"', '\\': '\\', '/': '/', b: '\b', f: '\f', n: '\n', r: '\r', t: '\t',
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
 };
 
 export function parse_json_tree(text: string): JsonTree {

@@ -20,7 +20,9 @@ export function rows_of_collection(db: CheckedDatabase, collection_id: string): 
 
 /** The collections all of whose rows are in the file. */
 export function complete_collections(db: CheckedDatabase): Set<string> {
-  return new Set(collections_table
-    .filter((c) => String(rows_of_collection(db, c.collection_id).length) === c.number_colors)
-    .map((c) => c.collection_id));
+  return new Set(
+    collections_table
+      .filter((c) => String(rows_of_collection(db, c.collection_id).length) === c.number_colors)
+      .map((c) => c.collection_id),
+  );
 }

@@ -9,35 +9,63 @@ import { field_place, place_of, type CheckedDatabase, type Problem } from './pro
 export const id_form = /^[1-9][0-9]*$/;
 
 export const nullable_fields: ReadonlySet<string> = new Set([
-  'css_id', 'name_nl', 'name_de', 'name_en', 'name_fr', 'name_it', 'name_es',
+  'css_id',
+  'name_nl',
+  'name_de',
+  'name_en',
+  'name_fr',
+  'name_it',
+  'name_es',
 ]);
 
 type Layout = (typeof map_layouts)[number];
 
 function kind_name(node: JsonNode): string {
-  return node.kind === 'string' ? 'a text' : node.kind === 'object' ? 'an object' : node.kind === 'array' ? 'a list' : node.kind;
+  return node.kind === 'string'
+    ? 'a text'
+    : node.kind === 'object'
+      ? 'an object'
+      : node.kind === 'array'
+        ? 'a list'
+        : node.kind;
 }
 
-function check_field_order(members: readonly JsonMember[], fields: readonly string[], map: string, id: string): Problem[] {
+function check_field_order(
+  members: readonly JsonMember[],
+  fields: readonly string[],
+  map: string,
+  id: string,
+): Problem[] {
   const problems: Problem[] = [];
   const keys = members.map((m) => m.key);
   const missing = fields.filter((f) => !keys.includes(f));
   const extra = keys.filter((k) => !fields.includes(k));
   const duplicated = keys.filter((k, i) => keys.indexOf(k) !== i);
-  if (missing.length > 0) problems.push({ place: field_place(map, id), message: `fields missing: ${missing.join(', ')}` });
-  if (extra.length > 0) problems.push({ place: field_place(map, id), message: `fields not of this record kind: ${extra.join(', ')}` });
-  if (duplicated.length > 0) problems.push({ place: field_place(map, id), message: `fields given twice: ${duplicated.join(', ')}` });
+  if (missing.length > 0)
+    problems.push({ place: field_place(map, id), message: `fields missing: ${missing.join(', ')}` });
+  if (extra.length > 0)
+    problems.push({ place: field_place(map, id), message: `fields not of this record kind: ${extra.join(', ')}` });
+  if (duplicated.length > 0)
+    problems.push({ place: field_place(map, id), message: `fields given twice: ${duplicated.join(', ')}` });
   if (problems.length === 0) {
     const misplaced = fields.findIndex((f, i) => keys[i] !== f);
     if (misplaced >= 0) {
-      problems.push({ place: field_place(map, id, fields[misplaced]), message: `field stands out of order (field ${misplaced + 1} is ${keys[misplaced]})` });
+      problems.push({
+        place: field_place(map, id, fields[misplaced]),
+        message: `field stands out of order (field ${misplaced + 1} is ${keys[misplaced]})`,
+      });
     }
   }
   return problems;
 }
 
 /** The record as plain values, or null when a field is missing or of the wrong kind. */
-function read_record(node: JsonNode, key: string, layout: Layout, problems: Problem[]): Record<string, string | null> | null {
+function read_record(
+  node: JsonNode,
+  key: string,
+  layout: Layout,
+  problems: Problem[],
+): Record<string, string | null> | null {
   const place = field_place(layout.map, key);
   if (node.kind !== 'object') {
     problems.push({ place, message: `is ${kind_name(node)}, not a record` });
@@ -57,13 +85,19 @@ function read_record(node: JsonNode, key: string, layout: Layout, problems: Prob
     else if (value.kind === 'null' && nullable_fields.has(field)) record[field] = null;
     else {
       whole = false;
-      problems.push({ place: field_place(layout.map, key, field), message: `is ${kind_name(value)}, where the field holds ${nullable_fields.has(field) ? 'a text or null' : 'a text'}` });
+      problems.push({
+        place: field_place(layout.map, key, field),
+        message: `is ${kind_name(value)}, where the field holds ${nullable_fields.has(field) ? 'a text or null' : 'a text'}`,
+      });
     }
   }
   if (!whole) return null;
   const own_id = record[layout.id_field];
   if (own_id !== key) {
-    problems.push({ place: field_place(layout.map, key, layout.id_field), message: `is ${JSON.stringify(own_id)}, not the record's key "${key}"` });
+    problems.push({
+      place: field_place(layout.map, key, layout.id_field),
+      message: `is ${JSON.stringify(own_id)}, not the record's key "${key}"`,
+    });
   }
   return record;
 }
@@ -110,11 +144,15 @@ export function read_database(root: JsonNode): { db: CheckedDatabase; problems: 
       else maps.set(layout.map, read_map(member.value, layout, problems));
     }
     const extra = keys.filter((k) => !(expected as readonly string[]).includes(k));
-    if (extra.length > 0) problems.push({ place: 'file', message: `members beyond the three maps: ${extra.join(', ')}` });
+    if (extra.length > 0)
+      problems.push({ place: 'file', message: `members beyond the three maps: ${extra.join(', ')}` });
     const present = keys.filter((k) => (expected as readonly string[]).includes(k));
     const in_order = expected.filter((k) => present.includes(k));
     if (present.join() !== in_order.join() || new Set(keys).size !== keys.length) {
-      problems.push({ place: place_of([]), message: `maps stand as ${keys.join(', ')}; the order is ${expected.join(', ')}, each once` });
+      problems.push({
+        place: place_of([]),
+        message: `maps stand as ${keys.join(', ')}; the order is ${expected.join(', ')}, each once`,
+      });
     }
   }
   // read_record has checked every field of every kept record against its layout.

@@ -12,7 +12,17 @@ export interface StoredHalf {
   stored: 'lower' | 'upper' | 'neither';
 }
 
-const measure_order: readonly ExactMeasure[] = ['hue', 'saturation', 'lightness', 'hsb_saturation', 'brightness', 'C', 'M', 'Y', 'K'];
+const measure_order: readonly ExactMeasure[] = [
+  'hue',
+  'saturation',
+  'lightness',
+  'hsb_saturation',
+  'brightness',
+  'C',
+  'M',
+  'Y',
+  'K',
+];
 
 /** The values a row stores for each measure; a hue that hsl and hsb hold differently is none. */
 function stored_values(color: ColorRecord): Record<ExactMeasure, number | undefined> {
@@ -21,8 +31,14 @@ function stored_values(color: ColorRecord): Record<ExactMeasure, number | undefi
   const cmyk = parse_value_list(color.cmyk);
   return {
     hue: hsl[0] === hsb[0] ? hsl[0] : Number.NaN,
-    saturation: hsl[1], lightness: hsl[2], hsb_saturation: hsb[1], brightness: hsb[2],
-    C: cmyk[0], M: cmyk[1], Y: cmyk[2], K: cmyk[3],
+    saturation: hsl[1],
+    lightness: hsl[2],
+    hsb_saturation: hsb[1],
+    brightness: hsb[2],
+    C: cmyk[0],
+    M: cmyk[1],
+    Y: cmyk[2],
+    K: cmyk[3],
   };
 }
 
@@ -36,6 +52,12 @@ export function stored_halves(color: ColorRecord): StoredHalf[] {
     const lower = Math.floor(fraction_value(value));
     const upper = measure === 'hue' ? (lower + 1) % 360 : lower + 1;
     const held = stored[measure];
-    return [{ measure, value: fraction_value(value), stored: held === lower ? 'lower' : held === upper ? 'upper' : 'neither' }];
+    return [
+      {
+        measure,
+        value: fraction_value(value),
+        stored: held === lower ? 'lower' : held === upper ? 'upper' : 'neither',
+      },
+    ];
   });
 }

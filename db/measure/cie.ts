@@ -2,37 +2,49 @@
 // the sRGB color under D65, and the code's nominal color turned back to sRGB.
 import type { RgbTriple } from './derive';
 
-export interface Lab { l: number; a: number; b: number }
-export interface Lch { l: number; c: number; h: number }
+export interface Lab {
+  l: number;
+  a: number;
+  b: number;
+}
+export interface Lch {
+  l: number;
+  c: number;
+  h: number;
+}
 /** The hue angle, lightness L* and chroma C* that a code names. */
-export interface CodeCoordinates { hue: number; lightness: number; chroma: number }
+export interface CodeCoordinates {
+  hue: number;
+  lightness: number;
+  chroma: number;
+}
 
 const white = { x: 0.95047, y: 1, z: 1.08883 } as const;
 const epsilon = 216 / 24389;
 const kappa = 24389 / 27;
 
-type Matrix = readonly [readonly [number, number, number], readonly [number, number, number], readonly [number, number, number]];
+type Matrix = readonly [
+  readonly [number, number, number],
+  readonly [number, number, number],
+  readonly [number, number, number],
+];
 
 // The forward matrix of the measure, to seven digits.
 const rgb_to_xyz: Matrix = [
   [0.4124564, 0.3575761, 0.1804375],
-  [0.2126729, 0.7151522, 0.0721750],
-  [0.0193339, 0.1191920, 0.9503041],
+  [0.2126729, 0.7151522, 0.072175],
+  [0.0193339, 0.119192, 0.9503041],
 ];
 
 // The nominal rgb takes the standard's own four-digit inverse matrix.
 const xyz_to_rgb_standard: Matrix = [
   [3.2406, -1.5372, -0.4986],
   [-0.9689, 1.8758, 0.0415],
-  [0.0557, -0.2040, 1.0570],
+  [0.0557, -0.204, 1.057],
 ];
 
 function apply([r0, r1, r2]: Matrix, [x, y, z]: readonly [number, number, number]): [number, number, number] {
-  return [
-    r0[0] * x + r0[1] * y + r0[2] * z,
-    r1[0] * x + r1[1] * y + r1[2] * z,
-    r2[0] * x + r2[1] * y + r2[2] * z,
-  ];
+  return [r0[0] * x + r0[1] * y + r0[2] * z, r1[0] * x + r1[1] * y + r1[2] * z, r2[0] * x + r2[1] * y + r2[2] * z];
 }
 
 function invert(m: Matrix): Matrix {
@@ -100,7 +112,10 @@ function xyz_of_lab({ l, a, b }: Lab): [number, number, number] {
 }
 
 /** The channels times 255 before clamping and rounding; outside 0 to 255 the color lies outside sRGB. */
-export function unclamped_channels(code: CodeCoordinates, inverse: 'standard' | 'exact' = 'standard'): [number, number, number] {
+export function unclamped_channels(
+  code: CodeCoordinates,
+  inverse: 'standard' | 'exact' = 'standard',
+): [number, number, number] {
   const linear = apply(inverse === 'standard' ? xyz_to_rgb_standard : xyz_to_rgb_exact, xyz_of_lab(nominal_lab(code)));
   return linear.map((v) => encoded_channel(v) * 255) as [number, number, number];
 }

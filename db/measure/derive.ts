@@ -17,7 +17,8 @@ export function format_value_list(values: readonly number[]): string {
 export function parse_rgb(text: string): RgbTriple {
   const values = parse_value_list(text);
   const [r, g, b] = values;
-  const is_channel = (v: number | undefined): v is number => v !== undefined && Number.isInteger(v) && v >= 0 && v <= 255;
+  const is_channel = (v: number | undefined): v is number =>
+    v !== undefined && Number.isInteger(v) && v >= 0 && v <= 255;
   if (values.length !== 3 || !is_channel(r) || !is_channel(g) || !is_channel(b)) {
     throw new Error(`not an rgb value list: "${text}"`);
   }
@@ -38,8 +39,13 @@ function wrap_hue(h: number): number {
 }
 
 interface Fractions {
-  r: number; g: number; b: number;
-  mx: number; mn: number; d: number; l: number;
+  r: number;
+  g: number;
+  b: number;
+  mx: number;
+  mn: number;
+  d: number;
+  l: number;
 }
 
 function fractions_of([R, G, B]: RgbTriple): Fractions {
@@ -54,7 +60,7 @@ function fractions_of([R, G, B]: RgbTriple): Fractions {
 function saturations({ mx, mn, d, l }: Fractions): { hsl_s: number; hsb_s: number } {
   if (d === 0) return { hsl_s: 0, hsb_s: 0 };
   return {
-    hsl_s: l <= 0.5 ? d / (mx + mn) : d / ((2 - mx) - mn),
+    hsl_s: l <= 0.5 ? d / (mx + mn) : d / (2 - mx - mn),
     hsb_s: d / mx,
   };
 }
@@ -67,8 +73,8 @@ function general_hue_fraction({ r, g, b, mx, d }: Fractions): number {
   const tb = term(b);
   let h: number;
   if (r === mx) h = tb - tg;
-  else if (g === mx) h = (1 / 3 + tr) - tb;
-  else h = (2 / 3 + tg) - tr;
+  else if (g === mx) h = 1 / 3 + tr - tb;
+  else h = 2 / 3 + tg - tr;
   if (h < 0) h += 1;
   if (h > 1) h -= 1;
   return h;
@@ -118,6 +124,6 @@ export function general_cmyk(rgb: RgbTriple): string {
   const { r, g, b, mx } = fractions_of(rgb);
   const k = 1 - mx;
   if (k === 1) return format_value_list([0, 0, 0, 100]);
-  const ink = (x: number) => round_half_up((((1 - x) - k) / (1 - k)) * 100);
+  const ink = (x: number) => round_half_up(((1 - x - k) / (1 - k)) * 100);
   return format_value_list([ink(r), ink(g), ink(b), round_half_up(k * 100)]);
 }

@@ -14,8 +14,13 @@ export interface ExactHalf {
 
 // Lightness, brightness and black are never halves; the hue stands in both hsl and hsb.
 const component_measures: readonly (readonly [HalfComponent, ExactMeasure])[] = [
-  ['hsl hue', 'hue'], ['hsb hue', 'hue'], ['hsl saturation', 'saturation'], ['hsb saturation', 'hsb_saturation'],
-  ['cyan', 'C'], ['magenta', 'M'], ['yellow', 'Y'],
+  ['hsl hue', 'hue'],
+  ['hsb hue', 'hue'],
+  ['hsl saturation', 'saturation'],
+  ['hsb saturation', 'hsb_saturation'],
+  ['cyan', 'C'],
+  ['magenta', 'M'],
+  ['yellow', 'Y'],
 ];
 
 export function exact_halves(rgb: RgbTriple): ExactHalf[] {

@@ -21,9 +21,14 @@ export function exact_values([R, G, B]: RgbTriple): Partial<Record<ExactMeasure,
     K: { num: 100 * (255 - mx), den: 255 },
   };
   if (d === 0) {
-    Object.assign(values, { hue: { num: 0, den: 1 }, saturation: { num: 0, den: 1 }, hsb_saturation: { num: 0, den: 1 } });
+    Object.assign(values, {
+      hue: { num: 0, den: 1 },
+      saturation: { num: 0, den: 1 },
+      hsb_saturation: { num: 0, den: 1 },
+    });
   } else {
-    const hue_num = R === mx ? 60 * (G - B) + (G < B ? 360 * d : 0) : G === mx ? 120 * d + 60 * (B - R) : 240 * d + 60 * (R - G);
+    const hue_num =
+      R === mx ? 60 * (G - B) + (G < B ? 360 * d : 0) : G === mx ? 120 * d + 60 * (B - R) : 240 * d + 60 * (R - G);
     values.hue = { num: hue_num, den: d };
     values.saturation = { num: 100 * d, den: mx + mn > 255 ? 510 - mx - mn : mx + mn };
     values.hsb_saturation = { num: 100 * d, den: mx };

@@ -20,29 +20,39 @@ const all_fields = '*';
 
 /** The base's maps with every record behind a proxy that notes which of its fields are read. */
 function traced_copy(db: CheckedDatabase, reads: Reads): CheckedDatabase {
-  const trace = (map: MapName) => new Map([...db[map]].map(([id, record]) => {
-    let fields: Set<string> | undefined;
-    const note = (field: string | symbol) => {
-      if (typeof field !== 'string') return;
-      if (fields === undefined) reads.set(`${map}/${id}`, (fields = new Set()));
-      fields.add(field);
-    };
-    return [id, new Proxy(record as object, {
-      get: (target, field, receiver) => {
-        note(field);
-        return Reflect.get(target, field, receiver) as unknown;
-      },
-      has: (target, field) => {
-        note(field);
-        return Reflect.has(target, field);
-      },
-      ownKeys: (target) => {
-        note(all_fields);
-        return Reflect.ownKeys(target);
-      },
-    })];
-  }));
-  return { collections: trace('collections'), categories: trace('categories'), colors: trace('colors') } as unknown as CheckedDatabase;
+  const trace = (map: MapName) =>
+    new Map(
+      [...db[map]].map(([id, record]) => {
+        let fields: Set<string> | undefined;
+        const note = (field: string | symbol) => {
+          if (typeof field !== 'string') return;
+          if (fields === undefined) reads.set(`${map}/${id}`, (fields = new Set()));
+          fields.add(field);
+        };
+        return [
+          id,
+          new Proxy(record as object, {
+            get: (target, field, receiver) => {
+              note(field);
+              return Reflect.get(target, field, receiver) as unknown;
+            },
+            has: (target, field) => {
+              note(field);
+              return Reflect.has(target, field);
+            },
+            ownKeys: (target) => {
+              note(all_fields);
+              return Reflect.ownKeys(target);
+            },
+          }),
+        ];
+      }),
+    );
+  return {
+    collections: trace('collections'),
+    categories: trace('categories'),
+    colors: trace('colors'),
+  } as unknown as CheckedDatabase;
 }
 
 /** The values in which the copy differs from the base, as [record, field]; null when its ids or their order differ. */
@@ -56,7 +66,8 @@ function changed_values(base: CheckedDatabase, copy: CheckedDatabase): [string, 
       const after = copy[map].get(id) as Fields | undefined;
       if (before === after || before === undefined || after === undefined) continue;
       const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-      if (keys.size !== Object.keys(before).length || keys.size !== Object.keys(after).length) changed.push([`${map}/${id}`, all_fields]);
+      if (keys.size !== Object.keys(before).length || keys.size !== Object.keys(after).length)
+        changed.push([`${map}/${id}`, all_fields]);
       for (const key of keys) if (before[key] !== after[key]) changed.push([`${map}/${id}`, key]);
     }
   }
@@ -64,7 +75,10 @@ function changed_values(base: CheckedDatabase, copy: CheckedDatabase): [string, 
 }
 
 /** The checker's rules, run once on the base with their reads traced, then on copies of it. */
-export function copy_checker(base: CheckedDatabase): { base_problems: Problem[]; check(copy: CheckedDatabase): Problem[] } {
+export function copy_checker(base: CheckedDatabase): {
+  base_problems: Problem[];
+  check(copy: CheckedDatabase): Problem[];
+} {
   const traced = rules.map((rule) => {
     const reads: Reads = new Map();
     return { rule, reads, found: rule(traced_copy(base, reads)) };
@@ -73,7 +87,8 @@ export function copy_checker(base: CheckedDatabase): { base_problems: Problem[];
     base_problems: traced.flatMap((t) => t.found),
     check: (copy) => {
       const changed = changed_values(base, copy);
-      const runs = (reads: Reads) => changed === null || changed.some(([record, field]) => reads.get(record)?.has(field) === true);
+      const runs = (reads: Reads) =>
+        changed === null || changed.some(([record, field]) => reads.get(record)?.has(field) === true);
       return traced.flatMap(({ rule, reads, found }) => (runs(reads) ? rule(copy) : found));
     },
   };
@@ -102,7 +117,11 @@ export function check_text_copy(text: string): Problem[] {
 /** The committed file's records as the builder holds them, in id order. */
 export function committed_database(): Database {
   const { records } = committed_base();
-  return { collections: [...records.collections.values()], categories: [...records.categories.values()], colors: [...records.colors.values()] };
+  return {
+    collections: [...records.collections.values()],
+    categories: [...records.categories.values()],
+    colors: [...records.colors.values()],
+  };
 }
 
 export function as_checked(db: Database): CheckedDatabase {
@@ -125,8 +144,16 @@ function assert_reads_back(db: Database): void {
     for (const item of db[map] as readonly object[]) {
       const record = item as Fields;
       const id = record[id_field];
-      const wrong_value = fields.find((f) => typeof record[f] !== 'string' && !(record[f] === null && nullable_fields.has(f)));
-      if (typeof id !== 'string' || !id_form.test(id) || Number(id) <= previous || Object.keys(record).length !== fields.length || wrong_value !== undefined) {
+      const wrong_value = fields.find(
+        (f) => typeof record[f] !== 'string' && !(record[f] === null && nullable_fields.has(f)),
+      );
+      if (
+        typeof id !== 'string' ||
+        !id_form.test(id) ||
+        Number(id) <= previous ||
+        Object.keys(record).length !== fields.length ||
+        wrong_value !== undefined
+      ) {
         throw new Error(`fixture: ${map} record ${String(id)} would not read back as it is`);
       }
       previous = Number(id);

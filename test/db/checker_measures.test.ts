@@ -19,7 +19,12 @@ describe('hue ranges on the circle', () => {
   });
 
   it('offers each arc where two gaps are equally wide, and takes the one named', () => {
-    expect(smallest_arcs([0, 90, 180, 270]).map((a) => [a.from, a.to])).toEqual([[90, 0], [180, 90], [270, 180], [0, 270]]);
+    expect(smallest_arcs([0, 90, 180, 270]).map((a) => [a.from, a.to])).toEqual([
+      [90, 0],
+      [180, 90],
+      [270, 180],
+      [0, 270],
+    ]);
     expect(smallest_arc([0, 180], { from: 180, to: 0 })).toMatchObject({ from: 180, to: 0, width: 180 });
   });
 
@@ -30,10 +35,21 @@ describe('hue ranges on the circle', () => {
 
   it('measures how far a hue lies outside, on the nearer side and across 0', () => {
     const arc = smallest_arc([329, 336]);
-    expect([degrees_outside(arc, 316), degrees_outside(arc, 330), degrees_outside(arc, 340), degrees_outside(smallest_arc([355, 5]), 10)]).toEqual([13, 0, 4, 5]);
+    expect([
+      degrees_outside(arc, 316),
+      degrees_outside(arc, 330),
+      degrees_outside(arc, 340),
+      degrees_outside(smallest_arc([355, 5]), 10),
+    ]).toEqual([13, 0, 4, 5]);
   });
 
-  it.each([[55, 35, true], [24, 323, true], [323, 24, false], [30, 31, false], [10, 10, false]])('a step from %i to %i moves down: %s', (from, to, down) => {
+  it.each([
+    [55, 35, true],
+    [24, 323, true],
+    [323, 24, false],
+    [30, 31, false],
+    [10, 10, false],
+  ])('a step from %i to %i moves down: %s', (from, to, down) => {
     expect(moves_down(from, to)).toBe(down);
   });
 });
@@ -51,8 +67,10 @@ describe('lightness orders', () => {
 });
 
 describe('exact halves of derived values', () => {
-  const halves = (rgb: [number, number, number]) => Object.entries(exact_values(rgb))
-    .filter(([, v]) => v !== undefined && is_exact_half(v)).map(([name, v]) => `${name} ${(v?.num ?? 0) / (v?.den ?? 1)}`);
+  const halves = (rgb: [number, number, number]) =>
+    Object.entries(exact_values(rgb))
+      .filter(([, v]) => v !== undefined && is_exact_half(v))
+      .map(([name, v]) => `${name} ${(v?.num ?? 0) / (v?.den ?? 1)}`);
 
   it.each([
     { row: '110-6', rgb: [200, 200, 199] as const, found: ['hsb_saturation 0.5', 'Y 0.5'] },
@@ -68,7 +86,12 @@ describe('exact halves of derived values', () => {
 });
 
 describe('contrast values', () => {
-  it.each([['227, 97, 37', 129_030, 'dark'], ['205, 108, 16', 126_515, 'light'], ['0, 0, 0', 0, 'light'], ['128, 128, 128', 128_000, 'dark']])('%s gives %i: %s label', (rgb, value, look) => {
+  it.each([
+    ['227, 97, 37', 129_030, 'dark'],
+    ['205, 108, 16', 126_515, 'light'],
+    ['0, 0, 0', 0, 'light'],
+    ['128, 128, 128', 128_000, 'dark'],
+  ])('%s gives %i: %s label', (rgb, value, look) => {
     expect([contrast_thousandths(rgb), label_of(rgb)]).toEqual([value, look]);
   });
 });
@@ -77,7 +100,9 @@ describe('the search over the rows of the file', () => {
   const built = build_database();
   // The map in reverse order: the search still visits ascending ids.
   const db: CheckedDatabase = {
-    collections: new Map(), categories: new Map(), colors: new Map([...built.colors].reverse().map((c) => [c.color_id, c])),
+    collections: new Map(),
+    categories: new Map(),
+    colors: new Map([...built.colors].reverse().map((c) => [c.color_id, c])),
   };
   const codes = (command: string) => search_rows(db, command).map((c) => c.code);
 

@@ -28,7 +28,11 @@ describe('the line between the builder and the checker', () => {
   ])('$folder imports only from $may_import', ({ folder, may_import }) => {
     const modules = modules_under(folder);
     expect(modules.length).toBeGreaterThan(0);
-    const strays = modules.flatMap((m) => folders_imported(m).filter((f) => !may_import.includes(f)).map((f) => `${m} -> ${f}`));
+    const strays = modules.flatMap((m) =>
+      folders_imported(m)
+        .filter((f) => !may_import.includes(f))
+        .map((f) => `${m} -> ${f}`),
+    );
     expect(strays).toEqual([]);
   });
 });

@@ -51,12 +51,14 @@ const moved_rows: readonly { moved: string; rgb: Readonly<Record<string, string>
   {
     moved: 'a row of lightness 60 across the label threshold',
     rgb: { '210 60 30': '48, 161, 170' },
-    found: /\(code "210 60 30"\): breaks the rule: the label is dark exactly at lightness 70 and more, and at lightness 60 up to the chroma its page names/,
+    found:
+      /\(code "210 60 30"\): breaks the rule: the label is dark exactly at lightness 70 and more, and at lightness 60 up to the chroma its page names/,
   },
   {
     moved: 'a chosen row of hue 360 to less red than the step before it',
     rgb: { '360 20 10': '52, 42, 45' },
-    found: /\(code "360 20 10"\): the step up in chroma from "360 20 05" breaks the rule: red does not fall and green does not rise/,
+    found:
+      /\(code "360 20 10"\): the step up in chroma from "360 20 05" breaks the rule: red does not fall and green does not rise/,
   },
   {
     moved: 'a listed row to another value',
@@ -66,12 +68,14 @@ const moved_rows: readonly { moved: string; rgb: Readonly<Record<string, string>
   {
     moved: 'a chosen row onto the rgb of another row',
     rgb: { '270 40 10': design('270 40 15').rgb },
-    found: /colors\["\d+"\]\.rgb \(code "270 40 10"\): "[\d, ]+" is also the rgb of colors\["\d+"\] \(code "270 40 15"\)/,
+    found:
+      /colors\["\d+"\]\.rgb \(code "270 40 10"\): "[\d, ]+" is also the rgb of colors\["\d+"\] \(code "270 40 15"\)/,
   },
   {
     moved: 'one of two rows that share their rgb',
     rgb: { '180 30 36': '0, 83, 66' },
-    found: /colors\["1082"\]\.rgb \(code "180 30 35"\): "0, 83, 65" is to be the rgb of colors\["1083"\] \(code "180 30 36"\) too/,
+    found:
+      /colors\["1082"\]\.rgb \(code "180 30 35"\): "0, 83, 65" is to be the rgb of colors\["1083"\] \(code "180 30 36"\) too/,
   },
   {
     moved: 'a row onto its nominal rgb in the category where only "180 50 05" holds it',
@@ -89,16 +93,20 @@ describe('the RAL Design rules on a row moved', () => {
     const far = design('190 20 10');
     const problems = problems_of(with_rgb({ '190 20 10': '30, 53, 51' }));
     expect(far.rgb).not.toBe('30, 53, 51');
-    expect(problems).toContain('colors: RAL Design category 23: 406 rows where the color difference to the nominal rgb is at most 3, not 405');
+    expect(problems).toContain(
+      'colors: RAL Design category 23: 406 rows where the color difference to the nominal rgb is at most 3, not 405',
+    );
   });
 });
 
 describe('the RAL Design rules on codes out of place', () => {
-  it('report a code at another code\'s id', () => {
+  it("report a code at another code's id", () => {
     const colors = built.colors.map((c) => (c.code === '110 90 35' ? { ...c, code: '110 90 45' } : c));
     const problems = problems_of({ ...built, colors });
-    expect(problems).toEqual(expect.arrayContaining([
-      expect.stringMatching(/colors\["799"\]\.code \(code "110 90 45"\): id 799 belongs to "110 90 35"/),
-    ]));
+    expect(problems).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/colors\["799"\]\.code \(code "110 90 45"\): id 799 belongs to "110 90 35"/),
+      ]),
+    );
   });
 });

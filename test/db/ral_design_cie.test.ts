@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { exact_rgb, hue_difference, is_out_of_gamut, lch_of_rgb, nominal_rgb, unclamped_channels } from '../../db/measure/cie';
+import {
+  exact_rgb,
+  hue_difference,
+  is_out_of_gamut,
+  lch_of_rgb,
+  nominal_rgb,
+  unclamped_channels,
+} from '../../db/measure/cie';
 import { design_codes } from '../../db/build/ral_design/code_set';
 import { design_code_of } from '../../db/build/ral_design/codes';
 import { exact_halves } from '../../db/measure/exact_halves';
@@ -21,9 +28,14 @@ describe('the nominal rgb of a code', () => {
   });
 
   it.each([
-    ['070 60 75', [209, 125, 0]], ['110 70 77', [160, 182, 0]], ['100 80 80', [212, 203, 16]],
-    ['120 40 40', [79, 102, 34]], ['190 40 45', [0, 112, 106]], ['050 50 70', [201, 81, 24]],
-    ['130 60 60', [97, 160, 57]], ['160 60 40', [69, 161, 119]],
+    ['070 60 75', [209, 125, 0]],
+    ['110 70 77', [160, 182, 0]],
+    ['100 80 80', [212, 203, 16]],
+    ['120 40 40', [79, 102, 34]],
+    ['190 40 45', [0, 112, 106]],
+    ['050 50 70', [201, 81, 24]],
+    ['130 60 60', [97, 160, 57]],
+    ['160 60 40', [69, 161, 119]],
   ])('of "%s" is %j', (text, rgb) => {
     expect(nominal_rgb(code(text))).toEqual(rgb);
   });
@@ -42,17 +54,18 @@ describe('the nominal rgb of a code', () => {
 
 describe('the measure of an rgb against its code', () => {
   it.each([
-    { rgb: [60, 34, 51], code: '340 20 15', dl: -2.80 },
-    { rgb: [0, 111, 134], code: '220 40 40', dl: 2.90 },
+    { rgb: [60, 34, 51], code: '340 20 15', dl: -2.8 },
+    { rgb: [0, 111, 134], code: '220 40 40', dl: 2.9 },
     { rgb: [145, 57, 119], code: '340 40 45', dc: 2.75 },
-    { rgb: [0, 137, 151], code: '210 50 45', dc: -14.60 },
+    { rgb: [0, 137, 151], code: '210 50 45', dc: -14.6 },
     { rgb: [148, 104, 119], code: '360 50 20', dh: -3.69 },
     { rgb: [0, 106, 147], code: '240 40 40', dh: 11.09 },
   ] as const)('"$code" with $rgb', ({ rgb, code: text, ...expected }) => {
     const { l, c, h } = lch_of_rgb(rgb);
     const { lightness, chroma, hue } = code(text);
     const measured = { dl: l - lightness, dc: c - chroma, dh: hue_difference(h, hue) };
-    for (const [measure, value] of Object.entries(expected)) expect(measured[measure as keyof typeof measured]).toBeCloseTo(value, 2);
+    for (const [measure, value] of Object.entries(expected))
+      expect(measured[measure as keyof typeof measured]).toBeCloseTo(value, 2);
   });
 
   it('takes the hue 360 as the angle 0, on the shorter way round', () => {

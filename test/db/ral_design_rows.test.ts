@@ -12,13 +12,31 @@ import { page } from '../../db/build/ral_design/scopes';
 import { format_value_list, type RgbTriple } from '../../db/measure/derive';
 
 describe('the rgb of a code from the tables', () => {
-  const listed = new Map([['180 30 36', '0, 83, 65'], ['000 15 00', '33, 33, 34']]);
-  const published = new Map([['000 15 00', '1, 2, 3'], ['000 25 00', '58, 58, 58']]);
+  const listed = new Map([
+    ['180 30 36', '0, 83, 65'],
+    ['000 15 00', '33, 33, 34'],
+  ]);
+  const published = new Map([
+    ['000 15 00', '1, 2, 3'],
+    ['000 25 00', '58, 58, 58'],
+  ]);
 
   it.each([
-    { code: '000 15 00', found: { rgb: '33, 33, 34', source: 'listed' }, shows: 'a listed value wins over the published one' },
-    { code: '180 30 36', found: { rgb: '0, 83, 65', source: 'listed' }, shows: 'a listed value of a code that is not published' },
-    { code: '000 25 00', found: { rgb: '58, 58, 58', source: 'published' }, shows: 'the published value where none is listed' },
+    {
+      code: '000 15 00',
+      found: { rgb: '33, 33, 34', source: 'listed' },
+      shows: 'a listed value wins over the published one',
+    },
+    {
+      code: '180 30 36',
+      found: { rgb: '0, 83, 65', source: 'listed' },
+      shows: 'a listed value of a code that is not published',
+    },
+    {
+      code: '000 25 00',
+      found: { rgb: '58, 58, 58', source: 'published' },
+      shows: 'the published value where none is listed',
+    },
     { code: '050 92 05', found: null, shows: 'nothing where neither table holds the code' },
   ])('$shows', ({ code, found }) => {
     expect(table_rgb(code, listed, published)).toEqual(found);
@@ -47,11 +65,20 @@ describe('the RAL Design rows', () => {
   });
 
   it('choose the values that neither table holds, lightness 92 among them', () => {
-    expect(['050 92 05', '075 92 05', '130 92 05', '170 92 05', '270 30 45'].map((c) => source.get(c))).toEqual(Array(5).fill('chosen'));
+    expect(['050 92 05', '075 92 05', '130 92 05', '170 92 05', '270 30 45'].map((c) => source.get(c))).toEqual(
+      Array(5).fill('chosen'),
+    );
   });
 
   it('hold the derived values, category and empty names of every row', () => {
-    expect(row_of('230 50 35')).toMatchObject({ category_id: '33', hex: '0084a0', hsl: '190, 100, 31', hsb: '190, 100, 63', cmyk: '100, 17, 0, 37', name_en: null });
+    expect(row_of('230 50 35')).toMatchObject({
+      category_id: '33',
+      hex: '0084a0',
+      hsl: '190, 100, 31',
+      hsb: '190, 100, 63',
+      cmyk: '100, 17, 0, 37',
+      name_en: null,
+    });
     expect(row_of('095 90 59')?.category_id).toBe('10');
     expect(row_of('100 20 05')?.category_id).toBe('23');
     expect(row_of('360 92 05')?.category_id).toBe('43');
@@ -60,9 +87,14 @@ describe('the RAL Design rows', () => {
 
 describe('choosing an rgb', () => {
   const code = design_code_of('310 30 10');
-  const row_of = (c: DesignCode, rgb: RgbTriple): ColorRecord => ({ color_id: '1669', ...make_row('2', { code: c.code, rgb: format_value_list(rgb), names: null }) });
+  const row_of = (c: DesignCode, rgb: RgbTriple): ColorRecord => ({
+    color_id: '1669',
+    ...make_row('2', { code: c.code, rgb: format_value_list(rgb), names: null }),
+  });
   const choose = (figures: readonly Figure[], taken: readonly string[] = []) => {
-    const chosen = choose_rgbs({ codes: [code], fixed: new Map(), taken: new Set(taken), figures, row_of }).get(code.code);
+    const chosen = choose_rgbs({ codes: [code], fixed: new Map(), taken: new Set(taken), figures, row_of }).get(
+      code.code,
+    );
     if (chosen === undefined) throw new Error('nothing chosen');
     return chosen;
   };
@@ -90,11 +122,15 @@ describe('choosing an rgb', () => {
 
   it('moves to meet a count of many rows', () => {
     const below = nearest.dh - 1;
-    const chosen = choose([{ kind: 'count', scope: page(310), what: 'h lies below', test: (r) => r.dh < below, count: 1 }]);
+    const chosen = choose([
+      { kind: 'count', scope: page(310), what: 'h lies below', test: (r) => r.dh < below, count: 1 },
+    ]);
     expect(chosen.dh).toBeLessThan(below);
   });
 
   it('fails loudly where no rgb keeps the bounds', () => {
-    expect(() => choose([{ kind: 'span', scope: page(310), measure: 'L* - LL', decimals: 2, min: 5 }])).toThrow(/"310 30 10": no rgb keeps every bound/);
+    expect(() => choose([{ kind: 'span', scope: page(310), measure: 'L* - LL', decimals: 2, min: 5 }])).toThrow(
+      /"310 30 10": no rgb keeps every bound/,
+    );
   });
 });

@@ -3,8 +3,16 @@ import { effect_codes, effect_color_id, effect_groups } from '../../db/check/rul
 
 describe('the color id of a RAL Effect code', () => {
   it.each([
-    ['110-1', 1928], ['110-6', 1933], ['110-M', 1934], ['220-6', 2003], ['390-M', 2116],
-    ['410-1', 2117], ['690-6', 2304], ['710-1', 2306], ['810-1', 2369], ['870-M', 2417],
+    ['110-1', 1928],
+    ['110-6', 1933],
+    ['110-M', 1934],
+    ['220-6', 2003],
+    ['390-M', 2116],
+    ['410-1', 2117],
+    ['690-6', 2304],
+    ['710-1', 2306],
+    ['810-1', 2369],
+    ['870-M', 2417],
   ])('%s stands at %i', (code, id) => {
     expect(effect_color_id(code)).toBe(id);
   });
@@ -22,8 +30,11 @@ describe('the color id of a RAL Effect code', () => {
       return d <= 6 ? 2117 + 63 * (d - 4) + 7 * (e - 1) : 2306 + 63 * (d - 7) + 7 * (e - 1);
     };
     for (const group of effect_groups.filter((g) => g >= '410')) {
-      expect([effect_color_id(`${group}-1`), effect_color_id(`${group}-6`), effect_color_id(`${group}-M`)])
-        .toEqual([opening(group), opening(group) + 5, opening(group) + 6]);
+      expect([effect_color_id(`${group}-1`), effect_color_id(`${group}-6`), effect_color_id(`${group}-M`)]).toEqual([
+        opening(group),
+        opening(group) + 5,
+        opening(group) + 6,
+      ]);
     }
   });
 
@@ -33,7 +44,10 @@ describe('the color id of a RAL Effect code', () => {
     expect(effect_groups.slice(-8)).toEqual(['790', '810', '820', '830', '840', '850', '860', '870']);
   });
 
-  it.each(['880-1', '890-M', '100-1', '101-1', '110-0', '110-7', '110-m', '110 1', '1100-1', '110-1 ', ''])('gives no id for "%s"', (text) => {
-    expect(effect_color_id(text)).toBeNull();
-  });
+  it.each(['880-1', '890-M', '100-1', '101-1', '110-0', '110-7', '110-m', '110 1', '1100-1', '110-1 ', ''])(
+    'gives no id for "%s"',
+    (text) => {
+      expect(effect_color_id(text)).toBeNull();
+    },
+  );
 });

@@ -26,23 +26,40 @@ describe('write_text', () => {
 
 describe('write_database', () => {
   const db: Database = {
-    collections: [{ collection_id: '1', system_id: '1', name: 'RAL Classic', number_colors: '1', sorting: '1', visible: 'yes' }],
+    collections: [
+      { collection_id: '1', system_id: '1', name: 'RAL Classic', number_colors: '1', sorting: '1', visible: 'yes' },
+    ],
     categories: [],
-    colors: [{
-      // Fields given out of order: the writer keeps the file's order.
-      name_es: null, name_it: null, name_fr: null, name_en: null, name_de: null, name_nl: null,
-      cmyk: '0, 0, 0, 69', hsb: '0, 0, 31', hsl: '0, 0, 31', rgb: '80, 80, 80', hex: '505050',
-      code: '000 35 00', system_id: '1', collection_id: '2', category_id: '10', color_id: '9',
-    }],
+    colors: [
+      {
+        // Fields given out of order: the writer keeps the file's order.
+        name_es: null,
+        name_it: null,
+        name_fr: null,
+        name_en: null,
+        name_de: null,
+        name_nl: null,
+        cmyk: '0, 0, 0, 69',
+        hsb: '0, 0, 31',
+        hsl: '0, 0, 31',
+        rgb: '80, 80, 80',
+        hex: '505050',
+        code: '000 35 00',
+        system_id: '1',
+        collection_id: '2',
+        category_id: '10',
+        color_id: '9',
+      },
+    ],
   };
 
   it('writes one line of maps and fields in their fixed orders, null bare', () => {
     expect(write_database(db)).toBe(
-      '{"collections":{"1":{"collection_id":"1","system_id":"1","name":"RAL Classic","number_colors":"1","sorting":"1","visible":"yes"}},'
-      + '"categories":{},'
-      + '"colors":{"9":{"color_id":"9","category_id":"10","collection_id":"2","system_id":"1","code":"000 35 00",'
-      + '"hex":"505050","rgb":"80, 80, 80","hsl":"0, 0, 31","hsb":"0, 0, 31","cmyk":"0, 0, 0, 69",'
-      + '"name_nl":null,"name_de":null,"name_en":null,"name_fr":null,"name_it":null,"name_es":null}}}',
+      '{"collections":{"1":{"collection_id":"1","system_id":"1","name":"RAL Classic","number_colors":"1","sorting":"1","visible":"yes"}},' +
+        '"categories":{},' +
+        '"colors":{"9":{"color_id":"9","category_id":"10","collection_id":"2","system_id":"1","code":"000 35 00",' +
+        '"hex":"505050","rgb":"80, 80, 80","hsl":"0, 0, 31","hsb":"0, 0, 31","cmyk":"0, 0, 0, 69",' +
+        '"name_nl":null,"name_de":null,"name_en":null,"name_fr":null,"name_it":null,"name_es":null}}}',
     );
   });
 });

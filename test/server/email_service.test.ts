@@ -9,7 +9,10 @@ import { mails, post, start, valid, type Running } from './service';
 function split_mail(mail: string): { headers: string[]; body: string } {
   const end = mail.indexOf('\r\n\r\n');
   const head = mail.slice(0, end).replace(/\r\n[ \t]/g, ' ');
-  return { headers: head.split('\r\n').map((line) => line.slice(0, line.indexOf(':')).toLowerCase()), body: mail.slice(end + 4) };
+  return {
+    headers: head.split('\r\n').map((line) => line.slice(0, line.indexOf(':')).toLowerCase()),
+    body: mail.slice(end + 4),
+  };
 }
 
 // The outbox is logged on each mail, each refusal on the error log; keep the test output quiet.
@@ -53,7 +56,21 @@ describe('POST /email/email.php', () => {
     const response = await post(service.url, { ...valid, comment });
     expect(await response.json()).toEqual({ result: 'success' });
     const { headers, body } = split_mail(mails(service.outbox_dir).at(-1) ?? '');
-    expect(headers.filter((name) => !['content-type', 'content-transfer-encoding', 'from', 'to', 'subject', 'message-id', 'date', 'mime-version'].includes(name))).toEqual([]);
+    expect(
+      headers.filter(
+        (name) =>
+          ![
+            'content-type',
+            'content-transfer-encoding',
+            'from',
+            'to',
+            'subject',
+            'message-id',
+            'date',
+            'mime-version',
+          ].includes(name),
+      ),
+    ).toEqual([]);
     expect(headers.filter((name) => name === 'subject')).toHaveLength(1);
     expect(body).toContain('Bcc: victim@example.org');
   });
@@ -66,21 +83,54 @@ describe('POST /email/email.php', () => {
     ['a color id that is no id', { fields: { ...valid, color_id: '01' } }, 400, 'invalid color_id'],
     ['a prototype key as color id', { fields: { ...valid, color_id: '__proto__' } }, 400, 'invalid color_id'],
     ['an address the app refuses', { fields: { ...valid, email: 'user+tag@example.com' } }, 400, 'invalid email'],
-    ['an address carrying a header', { fields: { ...valid, email: 'painter@example.com\r\nBcc: victim@example.org' } }, 400, 'invalid email'],
+    [
+      'an address carrying a header',
+      { fields: { ...valid, email: 'painter@example.com\r\nBcc: victim@example.org' } },
+      400,
+      'invalid email',
+    ],
     ['two addresses', { fields: { ...valid, email: 'painter@example.com, victim@example.org' } }, 400, 'invalid email'],
-    ['a second email field', { body: 'color_id=1&email=painter%40example.com&email=victim%40example.org&comment=&language=en' }, 400, 'email given more than once'],
+    [
+      'a second email field',
+      { body: 'color_id=1&email=painter%40example.com&email=victim%40example.org&comment=&language=en' },
+      400,
+      'email given more than once',
+    ],
     ['a missing address', { fields: { color_id: '1', comment: '', language: 'en' } }, 400, 'email missing'],
-    ['a language of the database but not of the app', { fields: { ...valid, language: 'se' } }, 400, 'invalid language'],
+    [
+      'a language of the database but not of the app',
+      { fields: { ...valid, language: 'se' } },
+      400,
+      'invalid language',
+    ],
     ['a comment over 2000 characters', { fields: { ...valid, comment: too_long_comment } }, 400, 'comment too long'],
     ['a body past the cap', { fields: { ...valid, comment: oversized_comment } }, 413, 'request body too large'],
-    ['an address with a closing bracket no mailer takes', { fields: { ...valid, email: 'a@b.cc]' } }, 400, 'invalid email'],
-    ['a local part of 10,000 characters', { fields: { ...valid, email: `${'a'.repeat(10_000)}@example.com` } }, 400, 'invalid email'],
-    ['a JSON body', { body: JSON.stringify(valid), headers: { 'Content-Type': 'application/json' } }, 415, 'content type must be application/x-www-form-urlencoded'],
+    [
+      'an address with a closing bracket no mailer takes',
+      { fields: { ...valid, email: 'a@b.cc]' } },
+      400,
+      'invalid email',
+    ],
+    [
+      'a local part of 10,000 characters',
+      { fields: { ...valid, email: `${'a'.repeat(10_000)}@example.com` } },
+      400,
+      'invalid email',
+    ],
+    [
+      'a JSON body',
+      { body: JSON.stringify(valid), headers: { 'Content-Type': 'application/json' } },
+      415,
+      'content type must be application/x-www-form-urlencoded',
+    ],
     ['a GET', { method: 'GET' }, 405, 'method not allowed'],
   ])('refuses %s', async (_, { fields, ...init }, status, error) => {
     const before = mails(service.outbox_dir).length;
     const body = fields ? new URLSearchParams(fields) : init.body;
-    const headers = { 'Content-Type': 'application/x-www-form-urlencoded', ...(init.headers as Record<string, string>) };
+    const headers = {
+      'Content-Type': 'application/x-www-form-urlencoded',
+      ...(init.headers as Record<string, string>),
+    };
     const response = await fetch(service.url, { method: 'POST', ...init, body, headers });
     expect(response.status).toBe(status);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
@@ -91,7 +141,10 @@ describe('POST /email/email.php', () => {
   test('a streamed body without a length is cut off past the cap', async () => {
     const url = new URL(service.url);
     const status = await new Promise<number | undefined>((resolve, reject) => {
-      const request = http_request(url, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+      const request = http_request(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      });
       request.on('response', (response) => {
         response.resume();
         resolve(response.statusCode);
@@ -124,7 +177,7 @@ describe('posts from web pages', () => {
   const own_origin = () => new URL(service.url).origin;
   test.each<[string, () => string | undefined, number]>([
     ['no page (no Origin header)', () => undefined, 200],
-    ['the server\'s own page', own_origin, 200],
+    ["the server's own page", own_origin, 200],
     ['a listed phone origin', () => 'app://localhost', 200],
     ['another web site', () => 'https://evil.example', 403],
     ['a sandboxed page', () => 'null', 403],

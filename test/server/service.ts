@@ -39,8 +39,16 @@ export async function start(
 
 export const valid = { color_id: '1', email: 'painter@example.com', comment: 'For the front door', language: 'en' };
 
-export function post(url: string, fields: Record<string, string> = valid, headers: Record<string, string> = {}): Promise<Response> {
-  return fetch(url, { method: 'POST', body: new URLSearchParams(fields), headers: { Accept: 'application/json', ...headers } });
+export function post(
+  url: string,
+  fields: Record<string, string> = valid,
+  headers: Record<string, string> = {},
+): Promise<Response> {
+  return fetch(url, {
+    method: 'POST',
+    body: new URLSearchParams(fields),
+    headers: { Accept: 'application/json', ...headers },
+  });
 }
 
 export function mails(outbox_dir: string): string[] {

@@ -22,26 +22,48 @@ describe('the server settings', () => {
   });
 
   test('HOST opens it; the environment sets each limit', () => {
-    const env = { HOST: '0.0.0.0', PORT: '9000', HEADERS_TIMEOUT_MS: '5000', REQUEST_TIMEOUT_MS: '6000', MAX_CONNECTIONS: '50' };
-    expect(read_server_settings(env)).toMatchObject({ host: '0.0.0.0', port: 9000, headers_timeout_ms: 5000, request_timeout_ms: 6000, max_connections: 50 });
+    const env = {
+      HOST: '0.0.0.0',
+      PORT: '9000',
+      HEADERS_TIMEOUT_MS: '5000',
+      REQUEST_TIMEOUT_MS: '6000',
+      MAX_CONNECTIONS: '50',
+    };
+    expect(read_server_settings(env)).toMatchObject({
+      host: '0.0.0.0',
+      port: 9000,
+      headers_timeout_ms: 5000,
+      request_timeout_ms: 6000,
+      max_connections: 50,
+    });
   });
 
   test('the allowed origins are a comma-separated list', () => {
-    const { allowed_origins } = read_email_settings({ EMAIL_ALLOWED_ORIGIN: ' https://localhost, APP://localhost ,,http://localhost:8100' });
+    const { allowed_origins } = read_email_settings({
+      EMAIL_ALLOWED_ORIGIN: ' https://localhost, APP://localhost ,,http://localhost:8100',
+    });
     expect(allowed_origins).toEqual(['https://localhost', 'app://localhost', 'http://localhost:8100']);
   });
 
   test.each<[string, Record<string, string>, RegExp]>([
     ['a wildcard origin', { EMAIL_ALLOWED_ORIGIN: '*' }, /EMAIL_ALLOWED_ORIGIN must list origins/],
     ['an origin with a path', { EMAIL_ALLOWED_ORIGIN: 'https://localhost/app' }, /EMAIL_ALLOWED_ORIGIN/],
-    ['a time-out that is no number', { SMTP_SOCKET_TIMEOUT_MS: 'soon' }, /SMTP_SOCKET_TIMEOUT_MS must be a whole number/],
+    [
+      'a time-out that is no number',
+      { SMTP_SOCKET_TIMEOUT_MS: 'soon' },
+      /SMTP_SOCKET_TIMEOUT_MS must be a whole number/,
+    ],
   ])('refuses %s', (_title, env, reason) => {
     expect(() => read_email_settings(env)).toThrow(reason);
   });
 
   test.each<[string, Record<string, string>, RegExp]>([
     ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number/],
-    ['a header time-out longer than the request time-out', { HEADERS_TIMEOUT_MS: '40000' }, /HEADERS_TIMEOUT_MS must not be longer/],
+    [
+      'a header time-out longer than the request time-out',
+      { HEADERS_TIMEOUT_MS: '40000' },
+      /HEADERS_TIMEOUT_MS must not be longer/,
+    ],
   ])('refuses %s', (_title, env, reason) => {
     expect(() => read_server_settings(env)).toThrow(reason);
   });

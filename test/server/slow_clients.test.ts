@@ -45,7 +45,9 @@ describe('slow and many clients', () => {
       ),
     );
     try {
-      const reply = await exchange(service.port, (socket) => socket.write('GET /index.html HTTP/1.1\r\nHost: x\r\n\r\n'));
+      const reply = await exchange(service.port, (socket) =>
+        socket.write('GET /index.html HTTP/1.1\r\nHost: x\r\n\r\n'),
+      );
       expect(reply).toBe('');
       held[0]?.write('GET /index.html HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
       const served = await new Promise<string>((resolve) => {

@@ -34,7 +34,10 @@ describe('the SMTP connection', () => {
 });
 
 /** A local SMTP server that answers by `reply`, keeping every line it was sent. */
-function smtp_sink(reply: (line: string, socket: Socket) => void, greet: boolean): Promise<{ port: number; lines: string[]; close: () => void }> {
+function smtp_sink(
+  reply: (line: string, socket: Socket) => void,
+  greet: boolean,
+): Promise<{ port: number; lines: string[]; close: () => void }> {
   const lines: string[] = [];
   const sockets = new Set<Socket>();
   const server = createServer((socket) => {
@@ -90,6 +93,11 @@ describe('sending through SMTP', () => {
     const response = await post(service.url);
     expect(response.status).toBe(500);
     expect(sink.lines.some((line) => /^EHLO /i.test(line))).toBe(true);
-    expect(sink.lines.filter((line) => /^AUTH/i.test(line) || line.includes('secret') || line.includes(Buffer.from('secret').toString('base64')))).toEqual([]);
+    expect(
+      sink.lines.filter(
+        (line) =>
+          /^AUTH/i.test(line) || line.includes('secret') || line.includes(Buffer.from('secret').toString('base64')),
+      ),
+    ).toEqual([]);
   });
 });

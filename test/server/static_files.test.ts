@@ -32,7 +32,12 @@ function get(path: string): Promise<{ status: number; type: string; headers: Inc
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, type: String(response.headers['content-type']), headers: response.headers, body }),
+        resolve({
+          status: response.statusCode ?? 0,
+          type: String(response.headers['content-type']),
+          headers: response.headers,
+          body,
+        }),
       );
     });
     request.on('error', reject);
@@ -53,14 +58,17 @@ describe('the page server', () => {
     expect(response.type.replaceAll(' ', '')).toBe(type);
   });
 
-  test.each(['/index.html', '/app.js', '/missing.html', '/email/email.php'])('%s carries the security headers', async (path) => {
-    const { headers } = await get(path);
-    expect(headers).toMatchObject({
-      'x-content-type-options': 'nosniff',
-      'referrer-policy': 'no-referrer',
-      'content-security-policy': "frame-ancestors 'none'",
-    });
-  });
+  test.each(['/index.html', '/app.js', '/missing.html', '/email/email.php'])(
+    '%s carries the security headers',
+    async (path) => {
+      const { headers } = await get(path);
+      expect(headers).toMatchObject({
+        'x-content-type-options': 'nosniff',
+        'referrer-policy': 'no-referrer',
+        'content-security-policy': "frame-ancestors 'none'",
+      });
+    },
+  );
 
   test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/asset/../../secret.txt', '/..%2fsecret.txt', '/missing.html'])(
     'gives nothing outside its folder or missing: %s',

@@ -17,13 +17,18 @@ describe("the Cordova project's config.xml", () => {
   });
 
   test('a value cannot break out of its attribute', () => {
-    const xml = phone_config_xml(template, { version: '1"/><x a="', email_origin: 'https://a.example"/><allow-navigation href="*' });
+    const xml = phone_config_xml(template, {
+      version: '1"/><x a="',
+      email_origin: 'https://a.example"/><allow-navigation href="*',
+    });
     expect(xml).toContain('version="1&quot;/&gt;&lt;x a=&quot;"');
     expect(xml).not.toMatch(/<allow-navigation|<x /);
   });
 
   test('a placeholder that nothing fills stops the build', () => {
-    expect(() => phone_config_xml(`${template}{{author}}`, { version: '1.0.0', email_origin: null })).toThrow(/\{\{author\}\}/);
+    expect(() => phone_config_xml(`${template}{{author}}`, { version: '1.0.0', email_origin: null })).toThrow(
+      /\{\{author\}\}/,
+    );
   });
 });
 
@@ -34,6 +39,9 @@ test("the Cordova project's package.json pins the repository's platform and plug
     expect(project.devDependencies[name]).toBe(repository.devDependencies[name]);
     expect(repository.devDependencies[name]).toMatch(/^\d+\.\d+\.\d+$/);
   }
-  expect(project.cordova).toEqual({ platforms: ['android', 'ios', 'browser'], plugins: { 'cordova-plugin-statusbar': {} } });
+  expect(project.cordova).toEqual({
+    platforms: ['android', 'ios', 'browser'],
+    plugins: { 'cordova-plugin-statusbar': {} },
+  });
   expect(() => phone_package_json({ ...repository, devDependencies: {} })).toThrow(/does not pin cordova-android/);
 });

@@ -45,9 +45,16 @@ describe.each([
     const platform_version = repository.devDependencies[`cordova-${platform}`];
     expect(read(assets, 'cordova.js')).toContain(`PLATFORM_VERSION_BUILD_LABEL = '${platform_version}'`);
     expect(read(assets, 'cordova_plugins.js')).toMatch(/"clobbers": \[\s*"window\.StatusBar"\s*\]/);
-    expect(read(assets, 'plugins/cordova-plugin-statusbar/www/statusbar.js')).toContain(`exec(null, null, 'StatusBar', 'hide', [])`);
+    expect(read(assets, 'plugins/cordova-plugin-statusbar/www/statusbar.js')).toContain(
+      `exec(null, null, 'StatusBar', 'hide', [])`,
+    );
     expect(read(assets, 'app.js')).toContain(email_service);
-    for (const file of ['asset/data/data_ral.json', 'asset/layout/style.css', 'asset/fonts/lato-400.woff2', 'asset/images/de.svg']) {
+    for (const file of [
+      'asset/data/data_ral.json',
+      'asset/layout/style.css',
+      'asset/fonts/lato-400.woff2',
+      'asset/images/de.svg',
+    ]) {
       expect(existsSync(join(assets, file)), file).toBe(true);
     }
   });
@@ -67,7 +74,9 @@ describe('the prepared Android project', () => {
 
   test('lets the page reach the e-mail service alone, from the origin https://localhost', () => {
     const config = read(res(), 'xml/config.xml');
-    expect(config.match(/<(access|allow-navigation|allow-intent) [^>]*>/g)).toEqual([`<access origin="${email_service}" />`]);
+    expect(config.match(/<(access|allow-navigation|allow-intent) [^>]*>/g)).toEqual([
+      `<access origin="${email_service}" />`,
+    ]);
     expect(config).toContain('<preference name="scheme" value="https" />');
     expect(config).toContain('<preference name="hostname" value="localhost" />');
   });
@@ -82,7 +91,11 @@ describe('the prepared Android project', () => {
   ])('has the launcher icon of density %s: %i px, and its adaptive layers of %i px', async (density, icon, layer) => {
     expect(await png_size(join(res(), `mipmap-${density}/ic_launcher.png`))).toEqual([icon, icon, true]);
     for (const part of ['foreground', 'background']) {
-      expect(await png_size(join(res(), `mipmap-${density}-v26/ic_launcher_${part}.png`))).toEqual([layer, layer, true]);
+      expect(await png_size(join(res(), `mipmap-${density}-v26/ic_launcher_${part}.png`))).toEqual([
+        layer,
+        layer,
+        true,
+      ]);
     }
     expect(read(res(), `mipmap-${density}-v26/ic_launcher.xml`)).toContain('@mipmap/ic_launcher_foreground');
   });
@@ -110,6 +123,10 @@ describe('the prepared iOS project', () => {
   test('has the 1024 px app icon and the start screen, both without an alpha channel', async () => {
     const assets = join(projects.ios, 'App/Assets.xcassets');
     expect(await png_size(join(assets, 'AppIcon.appiconset/icon.png'))).toEqual([1024, 1024, false]);
-    expect(await png_size(join(assets, 'LaunchStoryboard.imageset/Default@2x~universal~anyany.png'))).toEqual([2732, 2732, false]);
+    expect(await png_size(join(assets, 'LaunchStoryboard.imageset/Default@2x~universal~anyany.png'))).toEqual([
+      2732,
+      2732,
+      false,
+    ]);
   });
 });

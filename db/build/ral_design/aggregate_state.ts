@@ -6,7 +6,8 @@ import type { MeasuredRow } from './measure';
 
 export type Aggregate = Extract<Figure, { kind: 'count' | 'share' | 'median' }>;
 
-export const is_aggregate = (f: Figure): f is Aggregate => f.kind === 'count' || f.kind === 'share' || f.kind === 'median';
+export const is_aggregate = (f: Figure): f is Aggregate =>
+  f.kind === 'count' || f.kind === 'share' || f.kind === 'median';
 
 /** The k-th smallest (from 0) of two ascending lists. */
 function kth_of_two(a: readonly number[], b: readonly number[], k: number): number {
@@ -39,7 +40,11 @@ function count_below(sorted: readonly number[], limit: number): number {
 }
 
 /** The values of a median's rows, ascending: those of the fixed rows, and those of the chosen rows with each one's code. */
-interface MedianValues { fixed: number[]; chosen: number[]; of_code: Map<string, number> }
+interface MedianValues {
+  fixed: number[];
+  chosen: number[];
+  of_code: Map<string, number>;
+}
 
 function with_value_replaced(sorted: readonly number[], old_value: number | undefined, new_value: number): number[] {
   const values = [...sorted];
@@ -60,7 +65,8 @@ function median_distance(f: MedianFigure, fixed: readonly number[], chosen: read
   const total = fixed.length + chosen.length;
   const middle = Math.floor(total / 2);
   const below = (limit: number) => count_below(fixed, limit) + count_below(chosen, limit);
-  const misplaced = median < f.median ? below(f.median - half_unit) - middle : total - below(f.median + half_unit) - middle;
+  const misplaced =
+    median < f.median ? below(f.median - half_unit) - middle : total - below(f.median + half_unit) - middle;
   return Math.max(1, misplaced);
 }
 
@@ -86,7 +92,11 @@ export class AggregateState {
   private chosen_passes = 0;
   private readonly values: MedianValues = { fixed: [], chosen: [], of_code: new Map() };
 
-  constructor(readonly figure: Aggregate, fixed: readonly MeasuredRow[], chosen: readonly MeasuredRow[]) {
+  constructor(
+    readonly figure: Aggregate,
+    fixed: readonly MeasuredRow[],
+    chosen: readonly MeasuredRow[],
+  ) {
     const in_scope = fixed.filter((r) => figure.scope.has(r));
     this.fixed_rows = in_scope.length;
     if (figure.kind === 'median') this.values.fixed = in_scope.map(measures[figure.measure]).sort((a, b) => a - b);
@@ -112,7 +122,10 @@ export class AggregateState {
   distance(row?: MeasuredRow): number {
     const f = this.figure;
     if (f.kind === 'median') {
-      const chosen = row === undefined ? this.values.chosen : with_value_replaced(this.values.chosen, this.values.of_code.get(row.code.code), measures[f.measure](row));
+      const chosen =
+        row === undefined
+          ? this.values.chosen
+          : with_value_replaced(this.values.chosen, this.values.of_code.get(row.code.code), measures[f.measure](row));
       return median_distance(f, this.values.fixed, chosen);
     }
     const rows = this.fixed_rows + this.passes.size;

@@ -44,22 +44,29 @@ function nearby_rgbs(code: DesignCode): { rgb: RgbTriple; distance: number }[] {
   for (let next = 0; next < queue.length; next++) {
     const rgb = queue[next] as RgbTriple;
     const lab = lab_of_rgb(rgb);
-    if (Math.abs(lab.l - code.lightness) > lightness_margin || delta_e(lab, facts.nominal_lab) > largest_difference) continue;
+    if (Math.abs(lab.l - code.lightness) > lightness_margin || delta_e(lab, facts.nominal_lab) > largest_difference)
+      continue;
     found.push({ rgb, distance: delta_e(lab, target) });
     for (let channel = 0; channel < 3; channel++) {
       for (const step of [-1, 1]) {
         const neighbour = [...rgb] as [number, number, number];
         neighbour[channel] = (neighbour[channel] ?? 0) + step;
-        if ((neighbour[channel] ?? -1) < 0 || (neighbour[channel] ?? 256) > 255 || visited.has(key(neighbour))) continue;
+        if ((neighbour[channel] ?? -1) < 0 || (neighbour[channel] ?? 256) > 255 || visited.has(key(neighbour)))
+          continue;
         visited.add(key(neighbour));
         queue.push(neighbour);
       }
     }
   }
-  return found.sort((p, q) => p.distance - q.distance || p.rgb[0] - q.rgb[0] || p.rgb[1] - q.rgb[1] || p.rgb[2] - q.rgb[2]);
+  return found.sort(
+    (p, q) => p.distance - q.distance || p.rgb[0] - q.rgb[0] || p.rgb[1] - q.rgb[1] || p.rgb[2] - q.rgb[2],
+  );
 }
 
-interface Score { unmet: number; distance: number }
+interface Score {
+  unmet: number;
+  distance: number;
+}
 
 const better_score = (a: Score, b: Score) => a.unmet < b.unmet || (a.unmet === b.unmet && a.distance < b.distance);
 
@@ -85,8 +92,15 @@ const repair_passes = 40;
 const repair_depth = 1500;
 
 /** The pairs of neighbouring codes that each code stands in, along chroma and lightness. */
-function steps_by_code(codes: readonly DesignCode[]): Map<string, (along: 'chroma' | 'lightness') => readonly [DesignCode, DesignCode][]> {
-  const own = new Map(codes.map((c) => [c.code, { chroma: [] as [DesignCode, DesignCode][], lightness: [] as [DesignCode, DesignCode][] }]));
+function steps_by_code(
+  codes: readonly DesignCode[],
+): Map<string, (along: 'chroma' | 'lightness') => readonly [DesignCode, DesignCode][]> {
+  const own = new Map(
+    codes.map((c) => [
+      c.code,
+      { chroma: [] as [DesignCode, DesignCode][], lightness: [] as [DesignCode, DesignCode][] },
+    ]),
+  );
   for (const along of ['chroma', 'lightness'] as const) {
     for (const pair of step_pairs(codes, along)) for (const code of pair) own.get(code.code)?.[along].push(pair);
   }
@@ -104,17 +118,24 @@ export function choose_rgbs(setting: ChoiceSetting): Map<string, MeasuredRow> {
 
   const known = new Map(setting.fixed);
   const held = new Set([...setting.taken, ...[...setting.fixed.values()].map((r) => r.row.rgb)]);
-  const candidates = new Map(open.map((code) => {
-    const nearby = nearby_rgbs(code);
-    // A figure whose scope follows the code alone speaks of every candidate of the code, or of none.
-    const probe = measure_rgb(code, code_facts_of(code).nominal_rgb, () => setting.row_of(code, code_facts_of(code).nominal_rgb));
-    const own = per_row.filter((f) => !('scope' in f) || f.scope.follows_rgb === true || f.scope.has(probe));
-    return [code.code, lazy_list(nearby, ({ rgb }) => {
-      if (held.has(format_value_list(rgb))) return null;
-      const row = measure_rgb(code, rgb, () => setting.row_of(code, rgb));
-      return own.every((f) => admits(f, row, known, no_steps)) ? row : null;
-    })];
-  }));
+  const candidates = new Map(
+    open.map((code) => {
+      const nearby = nearby_rgbs(code);
+      // A figure whose scope follows the code alone speaks of every candidate of the code, or of none.
+      const probe = measure_rgb(code, code_facts_of(code).nominal_rgb, () =>
+        setting.row_of(code, code_facts_of(code).nominal_rgb),
+      );
+      const own = per_row.filter((f) => !('scope' in f) || f.scope.follows_rgb === true || f.scope.has(probe));
+      return [
+        code.code,
+        lazy_list(nearby, ({ rgb }) => {
+          if (held.has(format_value_list(rgb))) return null;
+          const row = measure_rgb(code, rgb, () => setting.row_of(code, rgb));
+          return own.every((f) => admits(f, row, known, no_steps)) ? row : null;
+        }),
+      ];
+    }),
+  );
 
   const chosen = new Map<string, MeasuredRow>();
   const owner_of_rgb = new Map<string, string>();
@@ -148,11 +169,20 @@ export function choose_rgbs(setting: ChoiceSetting): Map<string, MeasuredRow> {
   // Aggregate scopes follow the code alone, so a row's choice bears only on the figures whose scope holds its code.
   const fixed_rows = [...setting.fixed.values()];
   const states = aggregates.map((f) => new AggregateState(f, fixed_rows, [...chosen.values()]));
-  const bearing = new Map(open.map((code) => [code.code, states.filter((state) => state.figure.scope.has(chosen.get(code.code) as MeasuredRow))]));
-  const score_of = (figures: readonly AggregateState[], row?: MeasuredRow): Score => figures.reduce((s, state) => {
-    const d = state.distance(row);
-    return { unmet: s.unmet + (d > 0 ? 1 : 0), distance: s.distance + d };
-  }, { unmet: 0, distance: 0 });
+  const bearing = new Map(
+    open.map((code) => [
+      code.code,
+      states.filter((state) => state.figure.scope.has(chosen.get(code.code) as MeasuredRow)),
+    ]),
+  );
+  const score_of = (figures: readonly AggregateState[], row?: MeasuredRow): Score =>
+    figures.reduce(
+      (s, state) => {
+        const d = state.distance(row);
+        return { unmet: s.unmet + (d > 0 ? 1 : 0), distance: s.distance + d };
+      },
+      { unmet: 0, distance: 0 },
+    );
   for (let pass = 0; pass < repair_passes; pass++) {
     let moved = false;
     for (const code of open) {

@@ -45,7 +45,8 @@ function grid_number(text: string, what: string): number {
 export function expand_chroma_entry(entry: string, chroma_step: number | null): number[] {
   const values = entry.split(',').flatMap((item) => {
     const [from_text, to_text, ...rest] = item.trim().split('-');
-    if (from_text === undefined || rest.length > 0) throw new Error(`grid entry "${item}" is neither a chroma nor a range`);
+    if (from_text === undefined || rest.length > 0)
+      throw new Error(`grid entry "${item}" is neither a chroma nor a range`);
     const from = grid_number(from_text, 'chroma');
     if (to_text === undefined) return [from];
     const to = grid_number(to_text, 'chroma');
@@ -56,7 +57,8 @@ export function expand_chroma_entry(entry: string, chroma_step: number | null): 
     for (let chroma = from; chroma <= to; chroma += chroma_step) run.push(chroma);
     return run;
   });
-  if (values.some((v, i) => i > 0 && v <= (values[i - 1] ?? v))) throw new Error(`grid entry "${entry}" does not ascend`);
+  if (values.some((v, i) => i > 0 && v <= (values[i - 1] ?? v)))
+    throw new Error(`grid entry "${entry}" does not ascend`);
   return values;
 }
 
@@ -72,7 +74,10 @@ export function expand_grid_line(line: GridLine): DesignCode[] {
     if (lightness <= previous_lightness) throw new Error(`hue ${line.hue}: lightness ${lightness} out of order`);
     previous_lightness = lightness;
     return expand_chroma_entry(entry, line.chroma_step).map((chroma) => ({
-      code: format_design_code(line.hue, lightness, chroma), hue: line.hue, lightness, chroma,
+      code: format_design_code(line.hue, lightness, chroma),
+      hue: line.hue,
+      lightness,
+      chroma,
     }));
   });
 }

@@ -30,18 +30,18 @@ export const measures = {
   'C*': (r: MeasuredRow) => r.lch.c,
   'the contrast value': (r: MeasuredRow) => r.contrast,
   'the distance of the contrast value from 128': (r: MeasuredRow) => Math.abs(r.contrast - 128),
-  'red': (r: MeasuredRow) => r.rgb[0],
-  'green': (r: MeasuredRow) => r.rgb[1],
-  'blue': (r: MeasuredRow) => r.rgb[2],
+  red: (r: MeasuredRow) => r.rgb[0],
+  green: (r: MeasuredRow) => r.rgb[1],
+  blue: (r: MeasuredRow) => r.rgb[2],
   'the hsl hue': (r: MeasuredRow) => at(r.hsl, 0),
   'the hsl saturation': (r: MeasuredRow) => at(r.hsl, 1),
   'the hsl lightness': (r: MeasuredRow) => at(r.hsl, 2),
   'the hsb saturation': (r: MeasuredRow) => at(r.hsb, 1),
   'the brightness': (r: MeasuredRow) => at(r.hsb, 2),
-  'cyan': (r: MeasuredRow) => at(r.cmyk, 0),
-  'magenta': (r: MeasuredRow) => at(r.cmyk, 1),
-  'yellow': (r: MeasuredRow) => at(r.cmyk, 2),
-  'black': (r: MeasuredRow) => at(r.cmyk, 3),
+  cyan: (r: MeasuredRow) => at(r.cmyk, 0),
+  magenta: (r: MeasuredRow) => at(r.cmyk, 1),
+  yellow: (r: MeasuredRow) => at(r.cmyk, 2),
+  black: (r: MeasuredRow) => at(r.cmyk, 3),
   'the largest channel distance to the exact conversion of the code': largest_channel_distance,
 } as const;
 
@@ -132,8 +132,7 @@ export interface HalvesFigure {
 }
 
 export type Figure =
-  | SpanFigure | MedianFigure | CountFigure | ShareFigure | RuleFigure
-  | ValuesFigure | StepFigure | HalvesFigure;
+  SpanFigure | MedianFigure | CountFigure | ShareFigure | RuleFigure | ValuesFigure | StepFigure | HalvesFigure;
 
 export function rounded(value: number, decimals: number): number {
   const factor = 10 ** decimals;
@@ -153,7 +152,6 @@ export function step_pairs(codes: readonly DesignCode[], along: 'chroma' | 'ligh
   });
 }
 
-
 /** Whether a figure's list of exceptions names the code. */
 export const is_excepted = (list: readonly string[] | undefined, code: string) => list?.includes(code) ?? false;
 
@@ -162,13 +160,20 @@ export const is_excepted = (list: readonly string[] | undefined, code: string) =
  * its steps to known neighbours. A chosen row stays strictly inside a span
  * whose end a named row holds, and holds no exact half where halves are named.
  */
-export function admits(f: Figure, row: MeasuredRow, known: ReadonlyMap<string, MeasuredRow>, steps_of_row: (along: 'chroma' | 'lightness') => readonly [DesignCode, DesignCode][]): boolean {
+export function admits(
+  f: Figure,
+  row: MeasuredRow,
+  known: ReadonlyMap<string, MeasuredRow>,
+  steps_of_row: (along: 'chroma' | 'lightness') => readonly [DesignCode, DesignCode][],
+): boolean {
   switch (f.kind) {
     case 'span': {
       if (!f.scope.has(row) || is_excepted(f.except, row.code.code)) return true;
       const value = measures[f.measure](row);
-      const above_min = f.min === undefined || (f.min_at === undefined ? value >= f.min : rounded(value, f.decimals) > f.min);
-      const below_max = f.max === undefined || (f.max_at === undefined ? value <= f.max : rounded(value, f.decimals) < f.max);
+      const above_min =
+        f.min === undefined || (f.min_at === undefined ? value >= f.min : rounded(value, f.decimals) > f.min);
+      const below_max =
+        f.max === undefined || (f.max_at === undefined ? value <= f.max : rounded(value, f.decimals) < f.max);
       return above_min && below_max;
     }
     case 'rule':
@@ -176,15 +181,18 @@ export function admits(f: Figure, row: MeasuredRow, known: ReadonlyMap<string, M
     case 'halves':
       return !f.scope.has(row) || exact_halves(row.rgb).length === 0;
     case 'steps':
-      return !f.scope.has(row) || steps_of_row(f.along).every(([lower_code, upper_code]) => {
-        const code = row.code.code;
-        if (lower_code.code !== code && upper_code.code !== code) return true;
-        const lower = lower_code.code === code ? row : known.get(lower_code.code);
-        const upper = upper_code.code === code ? row : known.get(upper_code.code);
-        if (lower === undefined || upper === undefined || !f.scope.has(lower) || !f.scope.has(upper)) return true;
-        const excepted = f.except?.some(([a, b]) => a === lower_code.code && b === upper_code.code) ?? false;
-        return f.test(lower, upper) !== excepted;
-      });
+      return (
+        !f.scope.has(row) ||
+        steps_of_row(f.along).every(([lower_code, upper_code]) => {
+          const code = row.code.code;
+          if (lower_code.code !== code && upper_code.code !== code) return true;
+          const lower = lower_code.code === code ? row : known.get(lower_code.code);
+          const upper = upper_code.code === code ? row : known.get(upper_code.code);
+          if (lower === undefined || upper === undefined || !f.scope.has(lower) || !f.scope.has(upper)) return true;
+          const excepted = f.except?.some(([a, b]) => a === lower_code.code && b === upper_code.code) ?? false;
+          return f.test(lower, upper) !== excepted;
+        })
+      );
     case 'median':
     case 'count':
     case 'share':

@@ -3,8 +3,15 @@ import { contrast_thousandths, label_of } from '../../measure/contrast';
 import { format_value_list, parse_rgb, parse_value_list, type RgbTriple } from '../../measure/derive';
 import type { ColorRecord } from '../records';
 import {
-  delta_e, exact_rgb, hue_difference, is_out_of_gamut, lab_of_rgb, lch_of_lab, nominal_rgb,
-  type Lab, type Lch,
+  delta_e,
+  exact_rgb,
+  hue_difference,
+  is_out_of_gamut,
+  lab_of_rgb,
+  lch_of_lab,
+  nominal_rgb,
+  type Lab,
+  type Lch,
 } from '../../measure/cie';
 import { design_code_of, type DesignCode } from './codes';
 
@@ -43,7 +50,12 @@ export function code_facts_of(code: DesignCode): CodeFacts {
   let facts = facts_by_code.get(code.code);
   if (facts === undefined) {
     const nominal = nominal_rgb(code);
-    facts = { nominal_rgb: nominal, nominal_lab: lab_of_rgb(nominal), exact_rgb: exact_rgb(code), out_of_gamut: is_out_of_gamut(code) };
+    facts = {
+      nominal_rgb: nominal,
+      nominal_lab: lab_of_rgb(nominal),
+      exact_rgb: exact_rgb(code),
+      out_of_gamut: is_out_of_gamut(code),
+    };
     facts_by_code.set(code.code, facts);
   }
   return facts;
@@ -66,9 +78,16 @@ export function measure_rgb(code: DesignCode, rgb: RgbTriple, make_row: () => Co
   let row: ColorRecord | undefined;
   let derived: { hsl: number[]; hsb: number[]; cmyk: number[] } | undefined;
   const row_of = () => (row ??= make_row());
-  const derived_of = () => (derived ??= { hsl: parse_value_list(row_of().hsl), hsb: parse_value_list(row_of().hsb), cmyk: parse_value_list(row_of().cmyk) });
+  const derived_of = () =>
+    (derived ??= {
+      hsl: parse_value_list(row_of().hsl),
+      hsb: parse_value_list(row_of().hsb),
+      cmyk: parse_value_list(row_of().cmyk),
+    });
   return {
-    get row() { return row_of(); },
+    get row() {
+      return row_of();
+    },
     code,
     rgb,
     lch,
@@ -77,9 +96,15 @@ export function measure_rgb(code: DesignCode, rgb: RgbTriple, make_row: () => Co
     dh: hue_difference(lch.h, code.hue),
     de: delta_e(lab, facts.nominal_lab),
     contrast: contrast_thousandths(format_value_list(rgb)) / 1000,
-    get hsl() { return derived_of().hsl; },
-    get hsb() { return derived_of().hsb; },
-    get cmyk() { return derived_of().cmyk; },
+    get hsl() {
+      return derived_of().hsl;
+    },
+    get hsb() {
+      return derived_of().hsb;
+    },
+    get cmyk() {
+      return derived_of().cmyk;
+    },
     code_facts: facts,
   };
 }

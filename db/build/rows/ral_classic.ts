@@ -6,10 +6,13 @@ import { make_row, type CollectionRows, type ColorNames } from './collection_row
 
 export const ral_classic_rows: CollectionRows = {
   collection_id: collection_ids.ral_classic,
-  build: () => read_tsv(new URL('../../sources/ral_classic.tsv', import.meta.url)).map((row) => make_row(collection_ids.ral_classic, {
-    code: cell(row, 'code'),
-    rgb: cell(row, 'rgb'),
-    print_recipe: cell(row, 'cmyk'),
-    names: Object.fromEntries(color_name_fields.map((field) => [field, cell(row, field)])) as ColorNames,
-  })),
+  build: () =>
+    read_tsv(new URL('../../sources/ral_classic.tsv', import.meta.url)).map((row) =>
+      make_row(collection_ids.ral_classic, {
+        code: cell(row, 'code'),
+        rgb: cell(row, 'rgb'),
+        print_recipe: cell(row, 'cmyk'),
+        names: Object.fromEntries(color_name_fields.map((field) => [field, cell(row, field)])) as ColorNames,
+      }),
+    ),
 };

@@ -15,7 +15,11 @@ import { make_row, type CollectionRows, type ColorRow } from './collection_rows'
 export type RgbSource = 'listed' | 'published' | 'chosen';
 
 /** The rgb of a code from the tables, the listed value first; null when the builder chooses it. */
-export function table_rgb(code: string, listed: ReadonlyMap<string, string>, published: ReadonlyMap<string, string>): { rgb: string; source: RgbSource } | null {
+export function table_rgb(
+  code: string,
+  listed: ReadonlyMap<string, string>,
+  published: ReadonlyMap<string, string>,
+): { rgb: string; source: RgbSource } | null {
   const from_list = listed.get(code);
   if (from_list !== undefined) return { rgb: from_list, source: 'listed' };
   const from_table = published.get(code);
@@ -30,7 +34,10 @@ export interface DesignRows {
 const first_color_id = 214;
 
 function record_of(code: DesignCode, rgb: string, index: number): ColorRecord {
-  return { color_id: String(first_color_id + index), ...make_row(collection_ids.ral_design, { code: code.code, rgb, names: null }) };
+  return {
+    color_id: String(first_color_id + index),
+    ...make_row(collection_ids.ral_design, { code: code.code, rgb, names: null }),
+  };
 }
 
 export function build_design_rows(earlier: readonly ColorRecord[]): DesignRows {
@@ -55,7 +62,7 @@ export function build_design_rows(earlier: readonly ColorRecord[]): DesignRows {
   });
   for (const code of chosen.keys()) source.set(code, 'chosen');
   const rows = codes.map((code) => {
-    const { color_id: _, ...row } = (fixed.get(code.code) ?? chosen.get(code.code) as MeasuredRow).row;
+    const { color_id: _, ...row } = (fixed.get(code.code) ?? (chosen.get(code.code) as MeasuredRow)).row;
     return row;
   });
   return { rows, source };

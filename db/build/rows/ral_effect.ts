@@ -5,9 +5,12 @@ import { make_row, type CollectionRows } from './collection_rows';
 
 export const ral_effect_rows: CollectionRows = {
   collection_id: collection_ids.ral_effect,
-  build: () => read_tsv(new URL('../../sources/ral_effect.tsv', import.meta.url)).map((row) => make_row(collection_ids.ral_effect, {
-    code: cell(row, 'code'),
-    rgb: cell(row, 'rgb'),
-    names: null,
-  })),
+  build: () =>
+    read_tsv(new URL('../../sources/ral_effect.tsv', import.meta.url)).map((row) =>
+      make_row(collection_ids.ral_effect, {
+        code: cell(row, 'code'),
+        rgb: cell(row, 'rgb'),
+        names: null,
+      }),
+    ),
 };

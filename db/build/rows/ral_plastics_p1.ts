@@ -10,11 +10,13 @@ import { twins_among, with_twin_values } from './twins';
 const p1 = collection_ids.ral_plastics_p1;
 
 function names_of(twin: ColorRecord): ColorNames {
-  return Object.fromEntries(color_name_fields.map((field) => {
-    const name = twin[field];
-    if (name === null) throw new Error(`twin "${twin.code}" has no ${field}`);
-    return [field, name];
-  })) as ColorNames;
+  return Object.fromEntries(
+    color_name_fields.map((field) => {
+      const name = twin[field];
+      if (name === null) throw new Error(`twin "${twin.code}" has no ${field}`);
+      return [field, name];
+    }),
+  ) as ColorNames;
 }
 
 export const ral_plastics_p1_rows: CollectionRows = {
@@ -24,7 +26,11 @@ export const ral_plastics_p1_rows: CollectionRows = {
     return read_tsv(new URL('../../sources/ral_plastics_p1.tsv', import.meta.url)).map((row) => {
       const code = cell(row, 'code');
       const twin = twin_of(code);
-      return with_twin_values(make_row(p1, { code, rgb: twin.rgb, names: names_of(twin) }), twin, ['hex', 'hsl', 'hsb']);
+      return with_twin_values(make_row(p1, { code, rgb: twin.rgb, names: names_of(twin) }), twin, [
+        'hex',
+        'hsl',
+        'hsb',
+      ]);
     });
   },
 };

@@ -13,7 +13,8 @@ export function twins_among(earlier: readonly ColorRecord[], collection_id: stri
   const by_code = new Map(earlier.filter((c) => c.collection_id === twins_collection).map((c) => [c.code, c]));
   return (code) => {
     const twin = by_code.get(twin_code(code));
-    if (twin === undefined) throw new Error(`code "${code}" has no twin "${twin_code(code)}" in collection ${twins_collection}`);
+    if (twin === undefined)
+      throw new Error(`code "${code}" has no twin "${twin_code(code)}" in collection ${twins_collection}`);
     return twin;
   };
 }

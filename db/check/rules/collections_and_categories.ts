@@ -3,7 +3,10 @@
 import { collection_ids } from '../../build/codes';
 import { hex_of, parse_rgb } from '../../measure/derive';
 import {
-  category_fields, category_menu_fields, category_name_fields, collection_fields,
+  category_fields,
+  category_menu_fields,
+  category_name_fields,
+  collection_fields,
   type CategoryRecord,
 } from '../../build/records';
 import { categories_table, collections_table, facts_of_category } from '../../build/tables';
@@ -13,7 +16,11 @@ import { rows_by_category } from '../rows';
 import { hex_form, value_list_fault } from './value_forms';
 
 function equal_to_table<T extends object>(
-  map: string, file: ReadonlyMap<string, T>, table: readonly T[], id_field: keyof T, fields: readonly (keyof T)[],
+  map: string,
+  file: ReadonlyMap<string, T>,
+  table: readonly T[],
+  id_field: keyof T,
+  fields: readonly (keyof T)[],
 ): Problem[] {
   const problems: Problem[] = [];
   const table_ids = new Set(table.map((r) => String(r[id_field])));
@@ -26,7 +33,10 @@ function equal_to_table<T extends object>(
     }
     for (const field of fields) {
       if (found[field] !== expected[field]) {
-        problems.push({ place: field_place(map, id, String(field)), message: `is ${JSON.stringify(found[field])}, where the table gives ${JSON.stringify(expected[field])}` });
+        problems.push({
+          place: field_place(map, id, String(field)),
+          message: `is ${JSON.stringify(found[field])}, where the table gives ${JSON.stringify(expected[field])}`,
+        });
       }
     }
   }
@@ -51,11 +61,20 @@ const swatch_agrees_with_rgb: Rule = (db) => {
     if (category.category_id === painted_apart.category_id) {
       const rgb_of = db.categories.get(painted_apart.rgb_of)?.rgb;
       if (category.color !== painted_apart.color || category.rgb !== rgb_of) {
-        problems.push({ place: field_place('categories', category.category_id), message: `is painted "${painted_apart.color}" with the rgb of category ${painted_apart.rgb_of}` });
+        problems.push({
+          place: field_place('categories', category.category_id),
+          message: `is painted "${painted_apart.color}" with the rgb of category ${painted_apart.rgb_of}`,
+        });
       }
-    } else if (value_list_fault(category.rgb, 'rgb') === null && hex_form.test(category.color)
-      && category.color !== hex_of(parse_rgb(category.rgb))) {
-      problems.push({ place: field_place('categories', category.category_id, 'color'), message: `"${category.color}" is not the hex form of rgb "${category.rgb}"` });
+    } else if (
+      value_list_fault(category.rgb, 'rgb') === null &&
+      hex_form.test(category.color) &&
+      category.color !== hex_of(parse_rgb(category.rgb))
+    ) {
+      problems.push({
+        place: field_place('categories', category.category_id, 'color'),
+        message: `"${category.color}" is not the hex form of rgb "${category.rgb}"`,
+      });
     }
   }
   return problems;
@@ -67,9 +86,17 @@ const range_categories_carry_their_label: Rule = (db) => {
     if (category.css_id !== null) continue;
     const label = category.name_en;
     const other = category_name_fields.find((f) => category[f] !== label);
-    if (other !== undefined) problems.push({ place: field_place('categories', category.category_id, other), message: `a range category carries its label "${label}" in every name` });
+    if (other !== undefined)
+      problems.push({
+        place: field_place('categories', category.category_id, other),
+        message: `a range category carries its label "${label}" in every name`,
+      });
     const menu = category_menu_fields.find((f) => category[f] !== '');
-    if (menu !== undefined) problems.push({ place: field_place('categories', category.category_id, menu), message: 'a range category has no menu label' });
+    if (menu !== undefined)
+      problems.push({
+        place: field_place('categories', category.category_id, menu),
+        message: 'a range category has no menu label',
+      });
   }
   return problems;
 };
@@ -93,7 +120,12 @@ const plastics_p1_categories_repeat_classic: Rule = (db) => {
     for (const field of repeated_fields) {
       const should_equal = !own.includes(field);
       if ((category[field] === classic[field]) !== should_equal) {
-        problems.push({ place: field_place('categories', category.category_id, field), message: should_equal ? `differs from category ${classic_id}'s` : `equals category ${classic_id}'s, which it does not repeat` });
+        problems.push({
+          place: field_place('categories', category.category_id, field),
+          message: should_equal
+            ? `differs from category ${classic_id}'s`
+            : `equals category ${classic_id}'s, which it does not repeat`,
+        });
       }
     }
   }
@@ -112,17 +144,27 @@ const range_categories_follow_their_rows: Rule = (db) => {
     const members = rows.get(category.category_id) ?? [];
     const first = members[0];
     const last = members[members.length - 1];
-    if (first === undefined || last === undefined || members.length !== facts_of_category(category.category_id).colors) continue;
+    if (first === undefined || last === undefined || members.length !== facts_of_category(category.category_id).colors)
+      continue;
     const label = `${first.code.slice(0, 3)} - ${last.code.slice(0, 3)}`;
     if (category.name_en !== label) {
-      problems.push({ place: field_place('categories', category.category_id, 'name_en'), message: `is "${category.name_en}", but its rows run from ${first.code} to ${last.code}` });
+      problems.push({
+        place: field_place('categories', category.category_id, 'name_en'),
+        message: `is "${category.name_en}", but its rows run from ${first.code} to ${last.code}`,
+      });
     }
     const swatch_code = facts_of_category(category.category_id).swatch_code;
     const member = members.find((m) => m.code === swatch_code);
     if (member === undefined) {
-      problems.push({ place: field_place('categories', category.category_id), message: `its swatch row "${swatch_code}" is missing` });
+      problems.push({
+        place: field_place('categories', category.category_id),
+        message: `its swatch row "${swatch_code}" is missing`,
+      });
     } else if (category.color !== member.hex || category.rgb !== member.rgb) {
-      problems.push({ place: field_place('categories', category.category_id, 'color'), message: `color "${category.color}" and rgb "${category.rgb}" are not those of its row ${color_place(member)}` });
+      problems.push({
+        place: field_place('categories', category.category_id, 'color'),
+        message: `color "${category.color}" and rgb "${category.rgb}" are not those of its row ${color_place(member)}`,
+      });
     }
   }
   return problems;
@@ -133,7 +175,12 @@ const hue_family_swatches_are_no_row: Rule = (db) => {
   return [...db.categories.values()].flatMap((category) => {
     const row = hexes.get(category.color);
     return category.css_id !== null && row !== undefined
-      ? [{ place: field_place('categories', category.category_id, 'color'), message: `a hue family's swatch is no row's hex, but ${color_place(row)} has it` }]
+      ? [
+          {
+            place: field_place('categories', category.category_id, 'color'),
+            message: `a hue family's swatch is no row's hex, but ${color_place(row)} has it`,
+          },
+        ]
       : [];
   });
 };
@@ -141,11 +188,19 @@ const hue_family_swatches_are_no_row: Rule = (db) => {
 // The categories whose button takes the dark label by the contrast of its rgb; all others take the light one.
 const dark_label_categories: ReadonlySet<string> = new Set(['1', '2', '7', '50', '82', '83', '88']);
 
-const category_label_looks: Rule = (db) => [...db.categories.values()].flatMap((category) => {
-  if (value_list_fault(category.rgb, 'rgb') !== null) return [];
-  const expected = dark_label_categories.has(category.category_id) ? 'dark' : 'light';
-  return label_of(category.rgb) === expected ? [] : [{ place: field_place('categories', category.category_id, 'rgb'), message: `"${category.rgb}" gives the button the ${label_of(category.rgb)} label, not the ${expected} one` }];
-});
+const category_label_looks: Rule = (db) =>
+  [...db.categories.values()].flatMap((category) => {
+    if (value_list_fault(category.rgb, 'rgb') !== null) return [];
+    const expected = dark_label_categories.has(category.category_id) ? 'dark' : 'light';
+    return label_of(category.rgb) === expected
+      ? []
+      : [
+          {
+            place: field_place('categories', category.category_id, 'rgb'),
+            message: `"${category.rgb}" gives the button the ${label_of(category.rgb)} label, not the ${expected} one`,
+          },
+        ];
+  });
 
 export const collections_and_categories: readonly Rule[] = [
   collections_as_table,

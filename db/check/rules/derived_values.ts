@@ -12,7 +12,12 @@ function check_row(color: ColorRecord): Problem[] {
     const expected = derived[field];
     return expected === null || color[field] === expected
       ? []
-      : [{ place: color_place(color, field), message: `is "${color[field]}", but rgb "${color.rgb}" gives "${expected}"` }];
+      : [
+          {
+            place: color_place(color, field),
+            message: `is "${color[field]}", but rgb "${color.rgb}" gives "${expected}"`,
+          },
+        ];
   });
 }
 

@@ -14,7 +14,11 @@ export function differs(what: string, found: string | number, stated: string | n
 }
 
 /** A list (of groups or codes, in order) that must equal the stated one. */
-export function list_differs(what: string, found: readonly (string | number)[], stated: readonly (string | number)[]): string[] {
+export function list_differs(
+  what: string,
+  found: readonly (string | number)[],
+  stated: readonly (string | number)[],
+): string[] {
   return found.join() === stated.join() ? [] : [`${what}: ${shown(found)}, not ${shown(stated)}`];
 }
 

@@ -4,27 +4,43 @@ import type { ColorRecord } from '../../build/records';
 import { system_id } from '../../build/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 
-const one_system: Rule = (db) => [
-  ...[...db.collections.values()].map((r) => ({ place: field_place('collections', r.collection_id, 'system_id'), value: r.system_id })),
-  ...[...db.categories.values()].map((r) => ({ place: field_place('categories', r.category_id, 'system_id'), value: r.system_id })),
-  ...[...db.colors.values()].map((r) => ({ place: color_place(r, 'system_id'), value: r.system_id })),
-]
-  .filter(({ value }) => value !== system_id)
-  .map(({ place, value }) => ({ place, message: `is "${value}"; every record of this file carries "${system_id}"` }));
+const one_system: Rule = (db) =>
+  [
+    ...[...db.collections.values()].map((r) => ({
+      place: field_place('collections', r.collection_id, 'system_id'),
+      value: r.system_id,
+    })),
+    ...[...db.categories.values()].map((r) => ({
+      place: field_place('categories', r.category_id, 'system_id'),
+      value: r.system_id,
+    })),
+    ...[...db.colors.values()].map((r) => ({ place: color_place(r, 'system_id'), value: r.system_id })),
+  ]
+    .filter(({ value }) => value !== system_id)
+    .map(({ place, value }) => ({ place, message: `is "${value}"; every record of this file carries "${system_id}"` }));
 
 const references: Rule = (db) => {
   const problems: Problem[] = [];
   for (const category of db.categories.values()) {
     if (!db.collections.has(category.collection_id)) {
-      problems.push({ place: field_place('categories', category.category_id, 'collection_id'), message: `names no collection ("${category.collection_id}")` });
+      problems.push({
+        place: field_place('categories', category.category_id, 'collection_id'),
+        message: `names no collection ("${category.collection_id}")`,
+      });
     }
   }
   for (const color of db.colors.values()) {
     const category = db.categories.get(color.category_id);
     if (category === undefined) {
-      problems.push({ place: color_place(color, 'category_id'), message: `names no category ("${color.category_id}")` });
+      problems.push({
+        place: color_place(color, 'category_id'),
+        message: `names no category ("${color.category_id}")`,
+      });
     } else if (category.collection_id !== color.collection_id) {
-      problems.push({ place: color_place(color, 'collection_id'), message: `is "${color.collection_id}", but category ${category.category_id} belongs to collection ${category.collection_id}` });
+      problems.push({
+        place: color_place(color, 'collection_id'),
+        message: `is "${color.collection_id}", but category ${category.category_id} belongs to collection ${category.collection_id}`,
+      });
     }
   }
   for (const collection of db.collections.values()) {
@@ -41,7 +57,11 @@ const distinct_sorting: Rule = (db) => {
   for (const collection of db.collections.values()) {
     const key = String(Number(collection.sorting));
     const other = seen.get(key);
-    if (other !== undefined) problems.push({ place: field_place('collections', collection.collection_id, 'sorting'), message: `equals the sorting of collection ${other}` });
+    if (other !== undefined)
+      problems.push({
+        place: field_place('collections', collection.collection_id, 'sorting'),
+        message: `equals the sorting of collection ${other}`,
+      });
     seen.set(key, collection.collection_id);
   }
   return problems;
@@ -53,7 +73,10 @@ const categories_by_collection: Rule = (db) => {
   for (const category of db.categories.values()) {
     const collection = Number(category.collection_id);
     if (collection < previous) {
-      problems.push({ place: field_place('categories', category.category_id, 'collection_id'), message: `collection ${collection} stands after a category of collection ${previous}: categories stand by collection` });
+      problems.push({
+        place: field_place('categories', category.category_id, 'collection_id'),
+        message: `collection ${collection} stands after a category of collection ${previous}: categories stand by collection`,
+      });
     }
     previous = Math.max(previous, collection);
   }
@@ -62,9 +85,11 @@ const categories_by_collection: Rule = (db) => {
 
 /** Compares two rows in the order of the file: collection, category, then code in ASCII order. */
 export function row_order(a: ColorRecord, b: ColorRecord): number {
-  return Number(a.collection_id) - Number(b.collection_id)
-    || Number(a.category_id) - Number(b.category_id)
-    || (a.code < b.code ? -1 : a.code > b.code ? 1 : 0);
+  return (
+    Number(a.collection_id) - Number(b.collection_id) ||
+    Number(a.category_id) - Number(b.category_id) ||
+    (a.code < b.code ? -1 : a.code > b.code ? 1 : 0)
+  );
 }
 
 const colors_in_order: Rule = (db) => {
@@ -72,7 +97,10 @@ const colors_in_order: Rule = (db) => {
   let previous: ColorRecord | undefined;
   for (const color of db.colors.values()) {
     if (previous !== undefined && row_order(previous, color) > 0) {
-      problems.push({ place: color_place(color), message: `stands after ${color_place(previous)}: rows stand by collection, category and code` });
+      problems.push({
+        place: color_place(color),
+        message: `stands after ${color_place(previous)}: rows stand by collection, category and code`,
+      });
     }
     previous = color;
   }
@@ -96,11 +124,19 @@ const unique_codes: Rule = (db) => {
     const twice = (codes_standing_twice[first.collection_id] ?? []).includes(first.code);
     if (others.length === (twice ? 1 : 0)) continue;
     const place = color_place(others[others.length - 1] ?? first, 'code');
-    problems.push({ place, message: `the code stands in ${others.length + 1} rows of collection ${first.collection_id}, where it stands ${twice ? 'twice' : 'once'}` });
+    problems.push({
+      place,
+      message: `the code stands in ${others.length + 1} rows of collection ${first.collection_id}, where it stands ${twice ? 'twice' : 'once'}`,
+    });
   }
   return problems;
 };
 
 export const invariants: readonly Rule[] = [
-  one_system, references, distinct_sorting, categories_by_collection, colors_in_order, unique_codes,
+  one_system,
+  references,
+  distinct_sorting,
+  categories_by_collection,
+  colors_in_order,
+  unique_codes,
 ];

@@ -27,8 +27,10 @@ const code_set: Rule = (db) => {
   const missing = ral_classic_codes.filter((c) => !codes.includes(c));
   const foreign = codes.filter((c) => !ral_classic_codes.includes(c));
   const problems: Problem[] = [];
-  if (missing.length > 0) problems.push({ place: 'colors', message: `RAL Classic codes missing: ${missing.join(', ')}` });
-  if (foreign.length > 0) problems.push({ place: 'colors', message: `codes that RAL Classic does not have: ${foreign.join(', ')}` });
+  if (missing.length > 0)
+    problems.push({ place: 'colors', message: `RAL Classic codes missing: ${missing.join(', ')}` });
+  if (foreign.length > 0)
+    problems.push({ place: 'colors', message: `codes that RAL Classic does not have: ${foreign.join(', ')}` });
   return problems;
 };
 
@@ -59,14 +61,17 @@ function name_faults(color: ColorRecord, field: ColorNameField, name: string): s
     faults.push(ends_in_digit ? 'ends in a digit, which only 7045, 7046 and 7047 do' : 'lacks its closing digit');
   }
   const hyphens = [...name].filter((ch) => ch === '-').length;
-  if (hyphens !== (color.code === hyphenated.code && field === hyphenated.field ? 1 : 0)) faults.push(`holds ${hyphens} hyphens`);
+  if (hyphens !== (color.code === hyphenated.code && field === hyphenated.field ? 1 : 0))
+    faults.push(`holds ${hyphens} hyphens`);
   const quoted = name.includes(right_quote);
   if (quoted !== (field === 'name_fr' && codes_with_right_quote.has(color.code))) {
-    faults.push(quoted ? 'holds U+2019, which only the French names of 5021 and 7022 do' : 'lacks its U+2019 apostrophe');
+    faults.push(
+      quoted ? 'holds U+2019, which only the French names of 5021 and 7022 do' : 'lacks its U+2019 apostrophe',
+    );
   }
   const allowed = new RegExp(`^[A-Za-z ${letters_beyond_ascii[field]}${right_quote}\\-]*$`, 'u');
   const letters = ends_in_digit ? name.slice(0, -1) : name;
-  if (!allowed.test(letters)) faults.push('holds a character beyond its language\'s letters');
+  if (!allowed.test(letters)) faults.push("holds a character beyond its language's letters");
   return faults;
 }
 
@@ -76,8 +81,15 @@ const names: Rule = (db) => {
   for (const color of rows) {
     for (const field of color_name_fields) {
       const name = color[field];
-      if (name === null) problems.push({ place: color_place(color, field), message: 'is null; every RAL Classic row has six names' });
-      else problems.push(...name_faults(color, field, name).map((message) => ({ place: color_place(color, field), message: `"${name}" ${message}` })));
+      if (name === null)
+        problems.push({ place: color_place(color, field), message: 'is null; every RAL Classic row has six names' });
+      else
+        problems.push(
+          ...name_faults(color, field, name).map((message) => ({
+            place: color_place(color, field),
+            message: `"${name}" ${message}`,
+          })),
+        );
     }
   }
   for (const field of color_name_fields) {
@@ -88,18 +100,26 @@ const names: Rule = (db) => {
     }
     for (const [name, codes] of by_name) {
       const allowed = field === shared_name.field && codes.join() === shared_name.codes.join();
-      if (codes.length > 1 && !allowed) problems.push({ place: 'colors', message: `RAL Classic ${field} "${name}" is shared by ${codes.join(', ')}` });
+      if (codes.length > 1 && !allowed)
+        problems.push({ place: 'colors', message: `RAL Classic ${field} "${name}" is shared by ${codes.join(', ')}` });
     }
   }
   const uniform = rows.filter((c) => new Set(color_name_fields.map((f) => c[f])).size === 1).map((c) => c.code);
   if (uniform.join() !== same_in_every_language) {
-    problems.push({ place: 'colors', message: `RAL Classic rows with one name in all six languages: ${uniform.join(', ') || 'none'}, where only ${same_in_every_language} has one` });
+    problems.push({
+      place: 'colors',
+      message: `RAL Classic rows with one name in all six languages: ${uniform.join(', ') || 'none'}, where only ${same_in_every_language} has one`,
+    });
   }
   return problems;
 };
 
 // Screen colors: the spans and extremes over the collection.
-const channel_spans = [[0, 255], [14, 255], [0, 234]] as const;
+const channel_spans = [
+  [0, 255],
+  [14, 255],
+  [0, 234],
+] as const;
 const channel_names = ['red', 'green', 'blue'] as const;
 const rows_with_a_zero = 28;
 const codes_with_255 = { red: ['1026', '1028', '2005', '2007', '3024', '3026'], green: ['1026'], blue: [] as string[] };
@@ -116,28 +136,39 @@ const screen_colors: Rule = (db) => {
   channel_names.forEach((name, i) => {
     const values = triples.map((t) => t.rgb[i] ?? 0);
     const [low, high] = channel_spans[i] ?? [0, 0];
-    if (Math.min(...values) !== low || Math.max(...values) !== high) say(`${name} spans ${Math.min(...values)} to ${Math.max(...values)}, not ${low} to ${high}`);
+    if (Math.min(...values) !== low || Math.max(...values) !== high)
+      say(`${name} spans ${Math.min(...values)} to ${Math.max(...values)}, not ${low} to ${high}`);
     const full = triples.filter((t) => t.rgb[i] === 255).map((t) => t.color.code);
-    if (full.join() !== codes_with_255[name].join()) say(`${name} is 255 in ${full.join(', ') || 'no row'}, not in ${codes_with_255[name].join(', ') || 'no row'}`);
+    if (full.join() !== codes_with_255[name].join())
+      say(`${name} is 255 in ${full.join(', ') || 'no row'}, not in ${codes_with_255[name].join(', ') || 'no row'}`);
   });
   const zeros = triples.filter((t) => t.rgb.includes(0)).length;
   if (zeros !== rows_with_a_zero) say(`${zeros} rows hold a 0, not ${rows_with_a_zero}`);
   const greys = triples.filter(({ rgb: [r, g, b] }) => r === g && g === b).map((t) => t.color.code);
-  if (greys.join() !== only_grey) say(`rows with three equal channels: ${greys.join(', ') || 'none'}, not ${only_grey} alone`);
+  if (greys.join() !== only_grey)
+    say(`rows with three equal channels: ${greys.join(', ') || 'none'}, not ${only_grey} alone`);
   const by_sum = [...triples].sort((a, b) => a.rgb[0] + a.rgb[1] + a.rgb[2] - (b.rgb[0] + b.rgb[1] + b.rgb[2]));
-  if (by_sum[0]?.color.code !== darkest) say(`the smallest sum of channels is ${by_sum[0]?.color.code}'s, not ${darkest}'s`);
-  if (by_sum[by_sum.length - 1]?.color.code !== lightest) say(`the largest sum of channels is ${by_sum[by_sum.length - 1]?.color.code}'s, not ${lightest}'s`);
+  if (by_sum[0]?.color.code !== darkest)
+    say(`the smallest sum of channels is ${by_sum[0]?.color.code}'s, not ${darkest}'s`);
+  if (by_sum[by_sum.length - 1]?.color.code !== lightest)
+    say(`the largest sum of channels is ${by_sum[by_sum.length - 1]?.color.code}'s, not ${lightest}'s`);
   const seen = new Map<string, ColorRecord>();
   for (const { color } of triples) {
     const other = seen.get(color.rgb);
-    if (other !== undefined) problems.push({ place: color_place(color, 'rgb'), message: `repeats the rgb of ${color_place(other)}` });
+    if (other !== undefined)
+      problems.push({ place: color_place(color, 'rgb'), message: `repeats the rgb of ${color_place(other)}` });
     seen.set(color.rgb, color);
   }
   return problems;
 };
 
 // Print recipes: multiples of 5, with values that no component takes.
-const never_in = [[55, 65], [55, 95], [55, 65, 75, 85, 95], [55, 65, 75, 85, 95]] as const;
+const never_in = [
+  [55, 65],
+  [55, 95],
+  [55, 65, 75, 85, 95],
+  [55, 65, 75, 85, 95],
+] as const;
 const ink_names = ['C', 'M', 'Y', 'K'] as const;
 const distinct_recipes = 200;
 const shared_recipes = 11;
@@ -152,11 +183,19 @@ const print_recipes: Rule = (db) => {
     const inks = parse_value_list(color.cmyk);
     inks.forEach((value, i) => {
       const ink = ink_names[i] ?? '?';
-      if (value % 5 !== 0) problems.push({ place: color_place(color, 'cmyk'), message: `${ink} ${value} is no multiple of 5` });
-      if ((never_in[i] ?? []).some((v) => v === value)) problems.push({ place: color_place(color, 'cmyk'), message: `${ink} ${value} is a value that ${ink} never takes` });
+      if (value % 5 !== 0)
+        problems.push({ place: color_place(color, 'cmyk'), message: `${ink} ${value} is no multiple of 5` });
+      if ((never_in[i] ?? []).some((v) => v === value))
+        problems.push({
+          place: color_place(color, 'cmyk'),
+          message: `${ink} ${value} is a value that ${ink} never takes`,
+        });
     });
     if (value_list_fault(color.rgb, 'rgb') === null && color.cmyk === general_cmyk(parse_rgb(color.rgb))) {
-      problems.push({ place: color_place(color, 'cmyk'), message: `equals the cmyk computed from rgb "${color.rgb}"; a print recipe never does` });
+      problems.push({
+        place: color_place(color, 'cmyk'),
+        message: `equals the cmyk computed from rgb "${color.rgb}"; a print recipe never does`,
+      });
     }
   }
   const uses = new Map<string, number>();
@@ -164,12 +203,16 @@ const print_recipes: Rule = (db) => {
   const shared = [...uses.values()].filter((n) => n > 1);
   const say = (message: string) => problems.push({ place: 'colors', message: `RAL Classic: ${message}` });
   if (uses.size !== distinct_recipes) say(`${uses.size} distinct print recipes, not ${distinct_recipes}`);
-  if (shared.length !== shared_recipes || shared.some((n) => n > 3)) say(`${shared.length} print recipes shared (by ${shared.join(', ')} rows), not ${shared_recipes}, each by two or three rows`);
+  if (shared.length !== shared_recipes || shared.some((n) => n > 3))
+    say(
+      `${shared.length} print recipes shared (by ${shared.join(', ')} rows), not ${shared_recipes}, each by two or three rows`,
+    );
   const black = (c: ColorRecord) => parse_value_list(c.cmyk)[3];
   const without_black = rows.filter((c) => black(c) === 0).length;
   if (without_black !== rows_without_black) say(`K is 0 in ${without_black} rows, not ${rows_without_black}`);
   const full_black = rows.filter((c) => black(c) === 100).map((c) => c.code);
-  if (full_black.join() !== codes_with_full_black.join()) say(`K is 100 in ${full_black.join(', ') || 'no row'}, not in ${codes_with_full_black.join(', ')}`);
+  if (full_black.join() !== codes_with_full_black.join())
+    say(`K is 100 in ${full_black.join(', ') || 'no row'}, not in ${codes_with_full_black.join(', ')}`);
   return problems;
 };
 
@@ -193,8 +236,12 @@ const fixed_rows: Rule = (db) => {
     const color = by_code.get(expected.code);
     if (color === undefined) return [];
     const fields = ['rgb', 'hex', 'hsl', 'hsb', 'cmyk'] as const;
-    return fields.filter((f) => color[f] !== expected[f])
-      .map((f) => ({ place: color_place(color, f), message: `is "${color[f]}", where RAL Classic ${expected.code} holds "${expected[f]}"` }));
+    return fields
+      .filter((f) => color[f] !== expected[f])
+      .map((f) => ({
+        place: color_place(color, f),
+        message: `is "${color[f]}", where RAL Classic ${expected.code} holds "${expected[f]}"`,
+      }));
   });
 };
 

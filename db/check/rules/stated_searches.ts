@@ -22,20 +22,27 @@ export interface StatedSearch {
 }
 
 function share_faults(what: string, codes: readonly string[], expected: Share): string[] {
-  return typeof expected === 'number' ? differs(`${what} a number of rows that`, codes.length, expected) : list_differs(what, codes, expected);
+  return typeof expected === 'number'
+    ? differs(`${what} a number of rows that`, codes.length, expected)
+    : list_differs(what, codes, expected);
 }
 
 /** How the search's results differ from the stated ones, as far as the file can show it. */
 export function search_faults(db: CheckedDatabase, results: readonly StatedSearch[]): string[] {
   const complete = complete_collections(db);
   const whole_file = collections_table.every((c) => complete.has(c.collection_id));
-  return results.flatMap(({ commands, found }) => commands.flatMap((command) => {
-    const rows = search_rows(db, command);
-    if (typeof found === 'number') return whole_file ? differs(`the search "${command}" finds a number of rows that`, rows.length, found) : [];
-    return [...complete].flatMap((collection_id) => share_faults(
-      `the search "${command}" finds in collection ${collection_id}`,
-      rows.filter((r) => r.collection_id === collection_id).map((r) => r.code),
-      found[collection_id] ?? [],
-    ));
-  }));
+  return results.flatMap(({ commands, found }) =>
+    commands.flatMap((command) => {
+      const rows = search_rows(db, command);
+      if (typeof found === 'number')
+        return whole_file ? differs(`the search "${command}" finds a number of rows that`, rows.length, found) : [];
+      return [...complete].flatMap((collection_id) =>
+        share_faults(
+          `the search "${command}" finds in collection ${collection_id}`,
+          rows.filter((r) => r.collection_id === collection_id).map((r) => r.code),
+          found[collection_id] ?? [],
+        ),
+      );
+    }),
+  );
 }

@@ -49,20 +49,30 @@ function twin_faults(color: ColorRecord, twin: ColorRecord): Problem[] {
   const rules = rules_of[color.collection_id];
   if (rules === undefined) return [];
   const problems: Problem[] = [];
-  const say = (field: keyof ColorRecord, message: string) => problems.push({ place: color_place(color, field), message });
+  const say = (field: keyof ColorRecord, message: string) =>
+    problems.push({ place: color_place(color, field), message });
   const own_values = color.color_id === own_values_row.color_id;
-  if (own_values && color.code !== own_values_row.code) say('code', `is not "${own_values_row.code}", the code of the P2 row with values of its own`);
-  if (own_values && color.rgb !== own_values_row.rgb) say('rgb', `is not "${own_values_row.rgb}", the color of the P2 row with values of its own`);
+  if (own_values && color.code !== own_values_row.code)
+    say('code', `is not "${own_values_row.code}", the code of the P2 row with values of its own`);
+  if (own_values && color.rgb !== own_values_row.rgb)
+    say('rgb', `is not "${own_values_row.rgb}", the color of the P2 row with values of its own`);
   const repeated = own_values ? [] : rules.repeated;
   const never_repeated = own_values ? p2_values : rules.never_repeated;
   for (const field of differing(color, twin, repeated)) {
-    say(field, `is ${JSON.stringify(color[field])}, but its twin ${color_place(twin)} holds ${JSON.stringify(twin[field])}`);
+    say(
+      field,
+      `is ${JSON.stringify(color[field])}, but its twin ${color_place(twin)} holds ${JSON.stringify(twin[field])}`,
+    );
   }
   for (const field of never_repeated.filter((f) => color[f] === twin[f])) {
     say(field, `is ${JSON.stringify(color[field])}, as its twin ${color_place(twin)}'s, which the row never repeats`);
   }
   const category = rules.category_of_twin[twin.category_id];
-  if (category !== color.category_id) say('category_id', `is "${color.category_id}", but its twin stands in category ${twin.category_id}, which gives ${category ?? 'none'}`);
+  if (category !== color.category_id)
+    say(
+      'category_id',
+      `is "${color.category_id}", but its twin stands in category ${twin.category_id}, which gives ${category ?? 'none'}`,
+    );
   return problems;
 }
 
@@ -80,12 +90,18 @@ export const twins: Rule = (db) => {
     if (twins_collection !== undefined) {
       const twin = by_code.get(`${twins_collection} ${twin_code(color.code)}`);
       if (twin === undefined) {
-        problems.push({ place: color_place(color, 'code'), message: `has no twin "${twin_code(color.code)}" in collection ${twins_collection}` });
+        problems.push({
+          place: color_place(color, 'code'),
+          message: `has no twin "${twin_code(color.code)}" in collection ${twins_collection}`,
+        });
       } else {
         problems.push(...twin_faults(color, twin));
         const before = last_twin.get(color.collection_id);
         if (before !== undefined && Number(twin.color_id) < Number(before.color_id)) {
-          problems.push({ place: color_place(color), message: `its twin ${color_place(twin)} stands before ${color_place(before)}, the twin of an earlier row` });
+          problems.push({
+            place: color_place(color),
+            message: `its twin ${color_place(twin)} stands before ${color_place(before)}, the twin of an earlier row`,
+          });
         }
         last_twin.set(color.collection_id, twin);
       }
@@ -97,7 +113,10 @@ export const twins: Rule = (db) => {
       } else {
         const fields = color_fields.filter((f) => !own_fields_of_transparent_row.includes(f));
         for (const field of differing(color, previous, fields)) {
-          problems.push({ place: color_place(color, field), message: `does not repeat ${color_place(previous, field)}` });
+          problems.push({
+            place: color_place(color, field),
+            message: `does not repeat ${color_place(previous, field)}`,
+          });
         }
       }
     }

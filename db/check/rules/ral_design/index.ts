@@ -29,7 +29,11 @@ const code_set: Rule = (db) => {
   const problems: Problem[] = [];
   for (const color of rows) {
     const expected = grid[Number(color.color_id) - first_color_id];
-    if (expected?.code !== color.code) problems.push({ place: color_place(color, 'code'), message: `id ${color.color_id} belongs to "${expected?.code ?? 'no code'}"` });
+    if (expected?.code !== color.code)
+      problems.push({
+        place: color_place(color, 'code'),
+        message: `id ${color.color_id} belongs to "${expected?.code ?? 'no code'}"`,
+      });
   }
   if (rows.length !== grid.length) return problems;
   const codes = rows.map((c) => parse_design_code(c.code)).filter((c): c is DesignCode => c !== null);
@@ -39,11 +43,25 @@ const code_set: Rule = (db) => {
     const ids = page_rows.map((c) => Number(c.color_id));
     const outside = codes.filter((c) => c.hue === facts.hue && code_facts_of(c).out_of_gamut).length;
     const page = `hue page ${String(facts.hue).padStart(3, '0')}`;
-    if (page_rows.length !== facts.rows || ids[0] !== facts.first_id || ids[ids.length - 1] !== facts.last_id || outside !== facts.out_of_gamut) {
-      problems.push(say(`${page} holds ${page_rows.length} rows, ids ${ids[0]} to ${ids[ids.length - 1]}, ${outside} outside the gamut; not ${facts.rows} rows, ids ${facts.first_id} to ${facts.last_id}, ${facts.out_of_gamut} outside`));
+    if (
+      page_rows.length !== facts.rows ||
+      ids[0] !== facts.first_id ||
+      ids[ids.length - 1] !== facts.last_id ||
+      outside !== facts.out_of_gamut
+    ) {
+      problems.push(
+        say(
+          `${page} holds ${page_rows.length} rows, ids ${ids[0]} to ${ids[ids.length - 1]}, ${outside} outside the gamut; not ${facts.rows} rows, ids ${facts.first_id} to ${facts.last_id}, ${facts.out_of_gamut} outside`,
+        ),
+      );
     }
     const elsewhere = page_rows.filter((c) => c.category_id !== facts.category_id);
-    if (elsewhere.length > 0) problems.push(say(`${page} belongs to category ${facts.category_id}, but ${elsewhere.map((c) => c.code).join(', ')} stand in another`));
+    if (elsewhere.length > 0)
+      problems.push(
+        say(
+          `${page} belongs to category ${facts.category_id}, but ${elsewhere.map((c) => c.code).join(', ')} stand in another`,
+        ),
+      );
   }
   return problems;
 };
@@ -52,26 +70,40 @@ const code_set: Rule = (db) => {
 const nominal_outside_the_gamut = { chroma_short_by: 16.5, hue_off_by: 16.8, lightness_within: 2.4 } as const;
 
 const nominal_rgb_outside_the_gamut: Rule = (db) => {
-  const codes = design_rows(db).map((c) => parse_design_code(c.code)).filter((c): c is DesignCode => c !== null && code_facts_of(c).out_of_gamut);
+  const codes = design_rows(db)
+    .map((c) => parse_design_code(c.code))
+    .filter((c): c is DesignCode => c !== null && code_facts_of(c).out_of_gamut);
   if (codes.length === 0) return [];
   const measured = codes.map((code) => ({ code, lch: lch_of_rgb(code_facts_of(code).nominal_rgb) }));
   const chroma_short = Math.max(...measured.map(({ code, lch }) => code.chroma - lch.c));
   const hue_off = Math.max(...measured.map(({ code, lch }) => Math.abs(hue_difference(lch.h, code.hue))));
   const lightness_off = Math.max(...measured.map(({ code, lch }) => Math.abs(lch.l - code.lightness)));
-  const found = { chroma_short_by: rounded(chroma_short, 1), hue_off_by: rounded(hue_off, 1), lightness_within: rounded(lightness_off, 1) };
+  const found = {
+    chroma_short_by: rounded(chroma_short, 1),
+    hue_off_by: rounded(hue_off, 1),
+    lightness_within: rounded(lightness_off, 1),
+  };
   return (Object.keys(found) as (keyof typeof found)[])
     .filter((k) => found[k] !== nominal_outside_the_gamut[k])
-    .map((k) => say(`the nominal rgb of the codes outside the gamut: ${k.replace(/_/g, ' ')} ${found[k]}, not ${nominal_outside_the_gamut[k]}`));
+    .map((k) =>
+      say(
+        `the nominal rgb of the codes outside the gamut: ${k.replace(/_/g, ' ')} ${found[k]}, not ${nominal_outside_the_gamut[k]}`,
+      ),
+    );
 };
 
 /** No other collection has a code of the RAL Design form. */
-const design_form_is_own: Rule = (db) => [...db.colors.values()]
-  .filter((c) => c.collection_id !== collection_ids.ral_design && has_code_form(collection_ids.ral_design, c.code))
-  .map((c) => ({ place: color_place(c, 'code'), message: 'has the form of a RAL Design code' }));
+const design_form_is_own: Rule = (db) =>
+  [...db.colors.values()]
+    .filter((c) => c.collection_id !== collection_ids.ral_design && has_code_form(collection_ids.ral_design, c.code))
+    .map((c) => ({ place: color_place(c, 'code'), message: 'has the form of a RAL Design code' }));
 
-const names_are_null: Rule = (db) => design_rows(db).flatMap((color) => color_name_fields
-  .filter((field) => color[field] !== null)
-  .map((field) => ({ place: color_place(color, field), message: 'is set; every RAL Design row has no names' })));
+const names_are_null: Rule = (db) =>
+  design_rows(db).flatMap((color) =>
+    color_name_fields
+      .filter((field) => color[field] !== null)
+      .map((field) => ({ place: color_place(color, field), message: 'is set; every RAL Design row has no names' })),
+  );
 
 /** The rows whose values the standard lists: every listed field as listed. */
 const listed_rows: Rule = (db) => {
@@ -80,14 +112,23 @@ const listed_rows: Rule = (db) => {
     const color = by_code.get(listed.code);
     if (color === undefined) return [say(`the listed code "${listed.code}" has no row`)];
     const fields = ['color_id', 'rgb', 'hex', 'hsl', 'hsb', 'cmyk'] as const;
-    return fields.filter((f) => listed[f] !== null && color[f] !== listed[f])
-      .map((f) => ({ place: color_place(color, f), message: `is "${color[f]}", where the standard lists "${listed[f]}"` }));
+    return fields
+      .filter((f) => listed[f] !== null && color[f] !== listed[f])
+      .map((f) => ({
+        place: color_place(color, f),
+        message: `is "${color[f]}", where the standard lists "${listed[f]}"`,
+      }));
   });
 };
 
 function well_formed(color: ColorRecord): boolean {
-  return parse_design_code(color.code) !== null && value_list_fault(color.rgb, 'rgb') === null && value_list_fault(color.hsl, 'hsl') === null
-    && value_list_fault(color.hsb, 'hsb') === null && value_list_fault(color.cmyk, 'cmyk') === null;
+  return (
+    parse_design_code(color.code) !== null &&
+    value_list_fault(color.rgb, 'rgb') === null &&
+    value_list_fault(color.hsl, 'hsl') === null &&
+    value_list_fault(color.hsb, 'hsb') === null &&
+    value_list_fault(color.cmyk, 'cmyk') === null
+  );
 }
 
 /** Every figure of the rows: spans, counts, medians, the rules of each row and of the steps between rows. */
@@ -96,11 +137,21 @@ const figures: Rule = (db) => {
   return design_figures.flatMap((f) => check_figure(f, rows));
 };
 
-const shared_rgb: Rule = (db) => check_shared_rgb([...db.colors.values()].filter((c) => value_list_fault(c.rgb, 'rgb') === null));
+const shared_rgb: Rule = (db) =>
+  check_shared_rgb([...db.colors.values()].filter((c) => value_list_fault(c.rgb, 'rgb') === null));
 
 const searches: Rule = (db) => {
   const complete = complete_collections(db);
   return complete.has(collection_ids.ral_design) ? check_searches(db, complete, design_codes()) : [];
 };
 
-export const ral_design_rules: readonly Rule[] = [code_set, nominal_rgb_outside_the_gamut, design_form_is_own, names_are_null, listed_rows, figures, shared_rgb, searches];
+export const ral_design_rules: readonly Rule[] = [
+  code_set,
+  nominal_rgb_outside_the_gamut,
+  design_form_is_own,
+  names_are_null,
+  listed_rows,
+  figures,
+  shared_rgb,
+  searches,
+];

@@ -23,18 +23,32 @@ export const code_set: Rule = (db) => {
   return problems;
 };
 
-export const ids_by_code: Rule = (db) => rows_of_collection(db, collection_ids.ral_effect).flatMap((color) => {
-  const id = effect_color_id(color.code);
-  return id === null || String(id) === color.color_id
-    ? [] : [{ place: color_place(color, 'color_id'), message: `is "${color.color_id}", but the code "${color.code}" stands at color id ${id}` }];
-});
+export const ids_by_code: Rule = (db) =>
+  rows_of_collection(db, collection_ids.ral_effect).flatMap((color) => {
+    const id = effect_color_id(color.code);
+    return id === null || String(id) === color.color_id
+      ? []
+      : [
+          {
+            place: color_place(color, 'color_id'),
+            message: `is "${color.color_id}", but the code "${color.code}" stands at color id ${id}`,
+          },
+        ];
+  });
 
-export const no_names: Rule = (db) => rows_of_collection(db, collection_ids.ral_effect).flatMap((color) =>
-  color_name_fields.filter((f) => color[f] !== null)
-    .map((f) => ({ place: color_place(color, f), message: 'is set; RAL Effect rows have no names' })));
+export const no_names: Rule = (db) =>
+  rows_of_collection(db, collection_ids.ral_effect).flatMap((color) =>
+    color_name_fields
+      .filter((f) => color[f] !== null)
+      .map((f) => ({ place: color_place(color, f), message: 'is set; RAL Effect rows have no names' })),
+  );
 
 const effect_form = code_forms[collection_ids.ral_effect];
 
-export const form_kept_to_the_collection: Rule = (db) => [...db.colors.values()]
-  .filter((c) => c.collection_id !== collection_ids.ral_effect && effect_form?.test(c.code) === true)
-  .map((color) => ({ place: color_place(color, 'code'), message: 'has the form of a RAL Effect code, which only RAL Effect rows have' }));
+export const form_kept_to_the_collection: Rule = (db) =>
+  [...db.colors.values()]
+    .filter((c) => c.collection_id !== collection_ids.ral_effect && effect_form?.test(c.code) === true)
+    .map((color) => ({
+      place: color_place(color, 'code'),
+      message: 'has the form of a RAL Effect code, which only RAL Effect rows have',
+    }));

@@ -2,7 +2,8 @@
 
 /** Group numbers: first digit 1 to 8, second 1 to 9 (1 to 7 under 8), third 0. */
 export const effect_groups: readonly string[] = [1, 2, 3, 4, 5, 6, 7, 8].flatMap((a) =>
-  Array.from({ length: a === 8 ? 7 : 9 }, (_, i) => `${a}${i + 1}0`));
+  Array.from({ length: a === 8 ? 7 : 9 }, (_, i) => `${a}${i + 1}0`),
+);
 
 /** A group's rows in their order; "M" sorts after the digits. */
 export const effect_suffixes = ['1', '2', '3', '4', '5', '6', 'M'] as const;

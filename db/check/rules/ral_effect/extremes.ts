@@ -17,21 +17,39 @@ interface Extremes {
 }
 
 const stated: readonly Extremes[] = [
-  { categories: ['50', '59', '68'], lightest: { value: 94, codes: ['120-2', '150-1'] }, darkest: { value: 21, codes: ['220-6'] } },
   {
-    categories: ['77', '78', '79'], lightest: { value: 88, codes: ['490-1', '520-1'] }, darkest: { value: 15, codes: ['620-M'] },
+    categories: ['50', '59', '68'],
+    lightest: { value: 94, codes: ['120-2', '150-1'] },
+    darkest: { value: 21, codes: ['220-6'] },
+  },
+  {
+    categories: ['77', '78', '79'],
+    lightest: { value: 88, codes: ['490-1', '520-1'] },
+    darkest: { value: 15, codes: ['620-M'] },
     least_saturated: { value: 7, codes: ['560-6'] },
   },
   {
-    categories: ['80', '81'], lightest: { value: 88, codes: ['840-1'] }, darkest: { value: 12, codes: ['790-M'] },
+    categories: ['80', '81'],
+    lightest: { value: 88, codes: ['840-1'] },
+    darkest: { value: 12, codes: ['790-M'] },
     least_saturated: { value: 0, codes: ['820-M', '860-4', '860-5'] },
   },
 ];
 
-function extreme_faults(what: string, rows: readonly MeasuredRow[], measure: (r: MeasuredRow) => number, pick: (...v: number[]) => number, expected: Extreme): string[] {
+function extreme_faults(
+  what: string,
+  rows: readonly MeasuredRow[],
+  measure: (r: MeasuredRow) => number,
+  pick: (...v: number[]) => number,
+  expected: Extreme,
+): string[] {
   const value = pick(...rows.map(measure));
   const found = rows.filter((r) => measure(r) === value).map((r) => `${r.code} ${value}`);
-  return list_differs(what, found, expected.codes.map((c) => `${c} ${expected.value}`));
+  return list_differs(
+    what,
+    found,
+    expected.codes.map((c) => `${c} ${expected.value}`),
+  );
 }
 
 export const stretch_extremes: Rule = (db) => {
@@ -46,7 +64,15 @@ export const stretch_extremes: Rule = (db) => {
       ...extreme_faults(`${what}: the darkest rows`, members, lightness, Math.min, s.darkest),
     ];
     if (s.least_saturated !== undefined) {
-      faults.push(...extreme_faults(`${what}: the least saturated rows`, members, (r) => r.saturation, Math.min, s.least_saturated));
+      faults.push(
+        ...extreme_faults(
+          `${what}: the least saturated rows`,
+          members,
+          (r) => r.saturation,
+          Math.min,
+          s.least_saturated,
+        ),
+      );
     }
     return faults.map(effect_problem);
   });

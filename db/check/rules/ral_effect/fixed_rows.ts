@@ -3,7 +3,15 @@ import { collection_ids } from '../../../build/codes';
 import type { ColorRecord } from '../../../build/records';
 import { color_place, type Rule } from '../../problem';
 
-type FixedRow = readonly [color_id: string, code: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string];
+type FixedRow = readonly [
+  color_id: string,
+  code: string,
+  hex: string,
+  rgb: string,
+  hsl: string,
+  hsb: string,
+  cmyk: string,
+];
 
 const fixed_rows: readonly FixedRow[] = [
   ['1928', '110-1', 'e6e7e6', '230, 231, 230', '120, 2, 90', '120, 0, 91', '0, 0, 0, 9'],
@@ -69,15 +77,23 @@ const fixed_rows: readonly FixedRow[] = [
 
 const fields = ['code', 'hex', 'rgb', 'hsl', 'hsb', 'cmyk'] as const;
 
-function expected_record([color_id, ...values]: FixedRow): Pick<ColorRecord, 'color_id' | (typeof fields)[number] | 'collection_id'> {
+function expected_record([color_id, ...values]: FixedRow): Pick<
+  ColorRecord,
+  'color_id' | (typeof fields)[number] | 'collection_id'
+> {
   const [code = '', hex = '', rgb = '', hsl = '', hsb = '', cmyk = ''] = values;
   return { color_id, code, hex, rgb, hsl, hsb, cmyk, collection_id: collection_ids.ral_effect };
 }
 
-export const rows_given_in_full: Rule = (db) => fixed_rows.map(expected_record).flatMap((expected) => {
-  const color = db.colors.get(expected.color_id);
-  // A missing row is the completeness rule's to report.
-  if (color === undefined) return [];
-  return [...fields, 'collection_id' as const].filter((f) => color[f] !== expected[f])
-    .map((f) => ({ place: color_place(color, f), message: `is "${color[f]}", where RAL Effect "${expected.code}" holds "${expected[f]}"` }));
-});
+export const rows_given_in_full: Rule = (db) =>
+  fixed_rows.map(expected_record).flatMap((expected) => {
+    const color = db.colors.get(expected.color_id);
+    // A missing row is the completeness rule's to report.
+    if (color === undefined) return [];
+    return [...fields, 'collection_id' as const]
+      .filter((f) => color[f] !== expected[f])
+      .map((f) => ({
+        place: color_place(color, f),
+        message: `is "${color[f]}", where RAL Effect "${expected.code}" holds "${expected[f]}"`,
+      }));
+  });

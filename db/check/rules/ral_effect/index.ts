@@ -15,9 +15,20 @@ import { search_results } from './search_results';
 import { shared_rgb, swatches_of_one_row } from './shared_rgb';
 
 export const ral_effect_rules: readonly Rule[] = [
-  code_set, ids_by_code, no_names, form_kept_to_the_collection,
-  rows_given_in_full, exact_halves,
-  category_table, group_table, median_hue_runs, group_regularities, stretch_extremes, channels,
-  shared_rgb, swatches_of_one_row,
-  labels, search_results,
+  code_set,
+  ids_by_code,
+  no_names,
+  form_kept_to_the_collection,
+  rows_given_in_full,
+  exact_halves,
+  category_table,
+  group_table,
+  median_hue_runs,
+  group_regularities,
+  stretch_extremes,
+  channels,
+  shared_rgb,
+  swatches_of_one_row,
+  labels,
+  search_results,
 ];

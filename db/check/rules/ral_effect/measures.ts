@@ -20,15 +20,21 @@ export interface MeasuredRow {
 
 /** A row with readable values; others are left to the value-form rules. */
 function measure(color: ColorRecord): MeasuredRow | null {
-  if (value_list_fault(color.rgb, 'rgb') !== null || value_list_fault(color.hsl, 'hsl') !== null
-    || value_list_fault(color.hsb, 'hsb') !== null) return null;
+  if (
+    value_list_fault(color.rgb, 'rgb') !== null ||
+    value_list_fault(color.hsl, 'hsl') !== null ||
+    value_list_fault(color.hsb, 'hsb') !== null
+  )
+    return null;
   const [hue = 0, saturation = 0, lightness = 0] = parse_value_list(color.hsl);
   const [, hsb_saturation = 0] = parse_value_list(color.hsb);
   return { color, code: color.code, rgb: parse_rgb(color.rgb), hue, saturation, lightness, hsb_saturation };
 }
 
 export function measured_effect_rows(db: CheckedDatabase): MeasuredRow[] {
-  return rows_of_collection(db, collection_ids.ral_effect).map(measure).filter((m): m is MeasuredRow => m !== null);
+  return rows_of_collection(db, collection_ids.ral_effect)
+    .map(measure)
+    .filter((m): m is MeasuredRow => m !== null);
 }
 
 export function rows_of_categories(rows: readonly MeasuredRow[], categories: readonly string[]): MeasuredRow[] {

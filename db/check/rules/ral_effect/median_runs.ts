@@ -27,12 +27,23 @@ export const median_hue_runs: Rule = (db) => {
       return members === undefined ? undefined : median_hue(hues(members.all), smallest_arc(hues(members.all)));
     });
     if (!medians.every((m): m is number => m !== undefined)) return [];
-    const steps = medians.slice(1).map((to, i) => ({ name: `${run.groups[i]} to ${run.groups[i + 1]}`, from: medians[i] ?? to, to }));
+    const steps = medians
+      .slice(1)
+      .map((to, i) => ({ name: `${run.groups[i]} to ${run.groups[i + 1]}`, from: medians[i] ?? to, to }));
     const down = steps.every((s) => moves_down(s.from, s.to));
     const what = `the median hue of groups ${run.groups.join(', ')} (${medians.join(', ')})`;
-    const faults = down === run.down_at_every_step ? [] : [`${what} ${down ? 'moves' : 'does not move'} down the hue circle at every step`];
+    const faults =
+      down === run.down_at_every_step
+        ? []
+        : [`${what} ${down ? 'moves' : 'does not move'} down the hue circle at every step`];
     if (run.passing_0 !== undefined) {
-      faults.push(...list_differs(`${what} passes 0`, steps.filter((s) => moves_down(s.from, s.to) && s.to > s.from).map((s) => s.name), run.passing_0));
+      faults.push(
+        ...list_differs(
+          `${what} passes 0`,
+          steps.filter((s) => moves_down(s.from, s.to) && s.to > s.from).map((s) => s.name),
+          run.passing_0,
+        ),
+      );
     }
     return faults.map(effect_problem);
   });

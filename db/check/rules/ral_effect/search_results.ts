@@ -14,7 +14,10 @@ const results: readonly StatedSearch[] = [
   { commands: ['-m', '-M'], found: { [effect]: with_suffix('M') } },
   { commands: ['-6'], found: { [effect]: with_suffix('6') } },
   { commands: ['110-'], found: { [effect]: group_codes('110') } },
-  { commands: ['110'], found: { [collection_ids.ral_design]: 42, [effect]: group_codes('110'), [collection_ids.ral_plastics_p2]: 5 } },
+  {
+    commands: ['110'],
+    found: { [collection_ids.ral_design]: 42, [effect]: group_codes('110'), [collection_ids.ral_plastics_p2]: 5 },
+  },
   { commands: ['10-1'], found: { [effect]: effect_groups.filter((g) => g.charAt(1) === '1').map((g) => `${g}-1`) } },
   { commands: ['7047'], found: { [collection_ids.ral_classic]: ['7047'] } },
   ...groups_given_apart.map((group) => ({ commands: [group], found: { [effect]: group_codes(group) } })),

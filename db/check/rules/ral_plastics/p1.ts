@@ -6,4 +6,13 @@ import { names_beyond_ascii } from './p1_names';
 import { code_searches, name_searches } from './p1_searches';
 import { rows_given_in_full, shared_rgb, values } from './p1_values';
 
-export const ral_plastics_p1_rules: readonly Rule[] = [code_set, family_table, rows_given_in_full, values, shared_rgb, names_beyond_ascii, code_searches, name_searches];
+export const ral_plastics_p1_rules: readonly Rule[] = [
+  code_set,
+  family_table,
+  rows_given_in_full,
+  values,
+  shared_rgb,
+  names_beyond_ascii,
+  code_searches,
+  name_searches,
+];

@@ -21,15 +21,24 @@ const twin_codes_by_family = [
 ];
 
 /** The codes in id order, from color id 2418. */
-export const p1_codes: readonly string[] = twin_codes_by_family.flatMap((family) => family.split(' ').map((code) => `${code}-P`));
+export const p1_codes: readonly string[] = twin_codes_by_family.flatMap((family) =>
+  family.split(' ').map((code) => `${code}-P`),
+);
 const first_color_id = 2418;
 
 export const code_set: Rule = codes_at_ids(collection_ids.ral_plastics_p1, first_color_id, p1_codes);
 
 /** Per family (the first digit): P1 rows, RAL Classic rows, RAL Classic codes without a P1 row. */
 const families: readonly (readonly [family: string, p1: number, classic: number, without: number])[] = [
-  ['1', 15, 30, 15], ['2', 6, 13, 7], ['3', 12, 25, 13], ['4', 8, 12, 4], ['5', 15, 25, 10],
-  ['6', 12, 36, 24], ['7', 14, 38, 24], ['8', 10, 20, 10], ['9', 6, 14, 8],
+  ['1', 15, 30, 15],
+  ['2', 6, 13, 7],
+  ['3', 12, 25, 13],
+  ['4', 8, 12, 4],
+  ['5', 15, 25, 10],
+  ['6', 12, 36, 24],
+  ['7', 14, 38, 24],
+  ['8', 10, 20, 10],
+  ['9', 6, 14, 8],
 ];
 
 export const family_table: Rule = (db) => {
@@ -37,12 +46,18 @@ export const family_table: Rule = (db) => {
   const classic = rows_of_collection(db, collection_ids.ral_classic);
   if (p1.length === 0 || classic.length === 0) return [];
   const with_p1 = new Set(p1.map((c) => c.code.slice(0, 4)));
-  return families.flatMap(([family, p1_rows, classic_rows, without]) => {
-    const of_family = classic.filter((c) => c.code.startsWith(family));
-    return differs(
-      `family ${family}: P1 rows, RAL Classic rows and RAL Classic codes without a P1 row`,
-      [p1.filter((c) => c.code.startsWith(family)).length, of_family.length, of_family.filter((c) => !with_p1.has(c.code)).length].join(', '),
-      [p1_rows, classic_rows, without].join(', '),
-    );
-  }).map(p1_problem);
+  return families
+    .flatMap(([family, p1_rows, classic_rows, without]) => {
+      const of_family = classic.filter((c) => c.code.startsWith(family));
+      return differs(
+        `family ${family}: P1 rows, RAL Classic rows and RAL Classic codes without a P1 row`,
+        [
+          p1.filter((c) => c.code.startsWith(family)).length,
+          of_family.length,
+          of_family.filter((c) => !with_p1.has(c.code)).length,
+        ].join(', '),
+        [p1_rows, classic_rows, without].join(', '),
+      );
+    })
+    .map(p1_problem);
 };

@@ -22,8 +22,13 @@ export const names_beyond_ascii: Rule = (db) => {
   const characters = names.flatMap(({ name }) => name.match(beyond_ascii) ?? []);
   return [
     ...differs('the characters beyond ASCII in the names', characters.length, stated.characters),
-    ...color_name_fields.flatMap((field) => differs(`the ${field} fields holding characters beyond ASCII`,
-      names.filter((n) => n.field === field && (n.name.match(beyond_ascii) ?? []).length > 0).length, stated.fields[field])),
+    ...color_name_fields.flatMap((field) =>
+      differs(
+        `the ${field} fields holding characters beyond ASCII`,
+        names.filter((n) => n.field === field && (n.name.match(beyond_ascii) ?? []).length > 0).length,
+        stated.fields[field],
+      ),
+    ),
     ...list_differs('the distinct letters beyond ASCII', [...new Set(characters)].sort(), [...stated.letters].sort()),
   ].map(p1_problem);
 };

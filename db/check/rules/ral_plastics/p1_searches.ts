@@ -26,6 +26,12 @@ export const name_searches: Rule = (db) => {
     const found = search_rows(db, row.name_en).map((c: ColorRecord) => c.color_id);
     const at = [found.indexOf(twin.color_id), found.indexOf(row.color_id)];
     return at[0] !== -1 && at[1] !== -1 && (at[0] ?? 0) < (at[1] ?? 0)
-      ? [] : [{ place: color_place(row, 'name_en'), message: `the search "${row.name_en}" does not find the twin ${color_place(twin)} and then the row` }];
+      ? []
+      : [
+          {
+            place: color_place(row, 'name_en'),
+            message: `the search "${row.name_en}" does not find the twin ${color_place(twin)} and then the row`,
+          },
+        ];
   });
 };

@@ -8,12 +8,28 @@ import type { Rule } from '../../problem';
 import { list_differs } from '../findings';
 import { p1_problem } from './p1_codes';
 import {
-  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type FullRow,
+  full_row_faults,
+  halves_of,
+  label_faults,
+  readable_rows,
+  shared_rgb_faults,
+  span_faults,
+  type FullRow,
 } from './statements';
 
 const p1 = collection_ids.ral_plastics_p1;
 
-type StatedRow = readonly [color_id: string, code: string, twin_id: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string, twin_cmyk: string];
+type StatedRow = readonly [
+  color_id: string,
+  code: string,
+  twin_id: string,
+  hex: string,
+  rgb: string,
+  hsl: string,
+  hsb: string,
+  cmyk: string,
+  twin_cmyk: string,
+];
 
 const stated_rows: readonly StatedRow[] = [
   ['2418', '1000-P', '1', 'cdba88', '205, 186, 136', '43, 41, 67', '43, 34, 80', '0, 9, 34, 20', '5, 10, 40, 10'],
@@ -44,13 +60,29 @@ const stated_rows: readonly StatedRow[] = [
   ['2515', '9016-P', '209', 'f1f0ea', '241, 240, 234', '51, 20, 93', '51, 3, 95', '0, 0, 3, 5', '0, 0, 5, 0'],
 ];
 
-const full_rows: readonly FullRow[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk, twin_cmyk]) =>
-  ({ color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk, twin_cmyk }));
+const full_rows: readonly FullRow[] = stated_rows.map(
+  ([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk, twin_cmyk]) => ({
+    color_id,
+    code,
+    twin_id,
+    hex,
+    rgb,
+    hsl,
+    hsb,
+    cmyk,
+    twin_cmyk,
+  }),
+);
 
 export const rows_given_in_full: Rule = (db) => full_row_faults(db, p1, full_rows);
 
 /** Each is stored as the upper neighbour, as the recipe gives it. */
-const halves = ['3003-P saturation 67.5 as 68', '7045-P hue 202.5 as 203', '8007-P hsb_saturation 62.5 as 63', '8007-P Y 62.5 as 63'];
+const halves = [
+  '3003-P saturation 67.5 as 68',
+  '7045-P hue 202.5 as 203',
+  '8007-P hsb_saturation 62.5 as 63',
+  '8007-P Y 62.5 as 63',
+];
 
 /** The ink where a row's cmyk and its twin's print recipe differ most, and by how much. */
 const ink_gaps = { least: '1028-P 1', most: '6009-P 74' } as const;
@@ -70,12 +102,23 @@ function ink_gap_faults(rows: readonly ColorRecord[], twins: readonly ColorRecor
   if (gaps.length === 0) return [];
   const at = (gap: number) => gaps.filter((g) => g.gap === gap).map((g) => `${g.code} ${gap}`);
   return [
-    ...list_differs('the rows whose cmyk lies nearest its twin\'s', at(Math.min(...gaps.map((g) => g.gap))), [ink_gaps.least]),
-    ...list_differs('the rows whose cmyk lies farthest from its twin\'s', at(Math.max(...gaps.map((g) => g.gap))), [ink_gaps.most]),
+    ...list_differs("the rows whose cmyk lies nearest its twin's", at(Math.min(...gaps.map((g) => g.gap))), [
+      ink_gaps.least,
+    ]),
+    ...list_differs("the rows whose cmyk lies farthest from its twin's", at(Math.max(...gaps.map((g) => g.gap))), [
+      ink_gaps.most,
+    ]),
   ];
 }
 
-const spans = { red: [0, 255], green: [26, 240], blue: [0, 234], lightness: [15, 93], brightness: [17, 100], achromatic: ['7004-P'] } as const;
+const spans = {
+  red: [0, 255],
+  green: [26, 240],
+  blue: [0, 234],
+  lightness: [15, 93],
+  brightness: [17, 100],
+  achromatic: ['7004-P'],
+} as const;
 
 const labels = {
   dark_by_category: { 82: 15, 83: 4, 84: 3, 85: 2, 86: 1, 87: 1, 88: 7, 89: 0, 90: 5 },
@@ -94,6 +137,7 @@ export const values: Rule = (db) => {
   ].map(p1_problem);
 };
 
-export const shared_rgb: Rule = (db) => shared_rgb_faults(db, readable_rows(db, p1), {
-  '1021-P': [{ collection_id: collection_ids.ral_effect, code: '270-5' }],
-});
+export const shared_rgb: Rule = (db) =>
+  shared_rgb_faults(db, readable_rows(db, p1), {
+    '1021-P': [{ collection_id: collection_ids.ral_effect, code: '270-5' }],
+  });

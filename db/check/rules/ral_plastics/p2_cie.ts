@@ -39,11 +39,19 @@ const stated = {
 
 const two_decimals = (v: number) => v.toFixed(2);
 
-function span_faults(what: string, rows: readonly MeasuredRow[], value: (m: MeasuredRow) => number, span: StatedSpan): string[] {
+function span_faults(
+  what: string,
+  rows: readonly MeasuredRow[],
+  value: (m: MeasuredRow) => number,
+  span: StatedSpan,
+): string[] {
   const values = rows.map(value);
   const ends = (pick: (...v: number[]) => number) => {
     const end = pick(...values);
-    return `${two_decimals(end)} at ${rows.filter((m) => value(m) === end).map((m) => m.row.color_id).join(', ')}`;
+    return `${two_decimals(end)} at ${rows
+      .filter((m) => value(m) === end)
+      .map((m) => m.row.color_id)
+      .join(', ')}`;
   };
   return [
     ...differs(`the lowest ${what}`, ends(Math.min), `${span.low} at ${span.low_at.join(', ')}`),
@@ -60,11 +68,24 @@ export const cie_measures: Rule = (db) => {
   return [
     ...span_faults('L* - LL', twins, (m) => m.dl, stated.dl),
     ...span_faults('C* - CC', twins, (m) => m.dc, stated.dc),
-    ...differs('the rows whose C* lies within 2 of CC', twins.filter((m) => Math.abs(m.dc) <= 2).length, stated.dc_within_2),
+    ...differs(
+      'the rows whose C* lies within 2 of CC',
+      twins.filter((m) => Math.abs(m.dc) <= 2).length,
+      stated.dc_within_2,
+    ),
     ...differs(`the rows of chroma ${stated.hue_rows.min_chroma} or more`, hue_rows.length, stated.hue_rows.count),
     ...span_faults('h - HHH', hue_rows, (m) => m.dh, stated.dh),
-    ...differs('the rows whose h lies within 5 degrees of HHH', hue_rows.filter((m) => Math.abs(m.dh) <= 5).length, stated.dh_within_5),
-    ...(own === undefined ? [] : list_differs(`L*, C* and h of row ${own_color.color_id}`,
-      [own.lch.l, own.lch.c, own.lch.h].map(two_decimals), [own_color.l, own_color.c, own_color.h])),
+    ...differs(
+      'the rows whose h lies within 5 degrees of HHH',
+      hue_rows.filter((m) => Math.abs(m.dh) <= 5).length,
+      stated.dh_within_5,
+    ),
+    ...(own === undefined
+      ? []
+      : list_differs(`L*, C* and h of row ${own_color.color_id}`, [own.lch.l, own.lch.c, own.lch.h].map(two_decimals), [
+          own_color.l,
+          own_color.c,
+          own_color.h,
+        ])),
   ].map(p2_problem);
 };

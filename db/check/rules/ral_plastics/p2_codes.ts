@@ -66,8 +66,9 @@ const lightness_of = (code: string) => Number(code.slice(4, 6));
 const chroma_of = (code: string) => Number(code.slice(7, 9));
 
 /** The code that stands twice on a page: of greatest chroma, then of lowest lightness; hue 000's greys all have chroma 00. */
-const twice_on_page = (codes: readonly string[]) => codes.find((c) => c === '000 55 00')
-  ?? [...codes].sort((a, b) => chroma_of(b) - chroma_of(a) || lightness_of(a) - lightness_of(b))[0];
+const twice_on_page = (codes: readonly string[]) =>
+  codes.find((c) => c === '000 55 00') ??
+  [...codes].sort((a, b) => chroma_of(b) - chroma_of(a) || lightness_of(a) - lightness_of(b))[0];
 
 /** The hues whose code that stands twice ends in "-P" both times; on the other pages its second row ends in "-P-T". */
 const pages_without_transparent_row = ['200', '240'];
@@ -95,16 +96,31 @@ export const hue_page_rules: Rule = (db) => {
   return [
     ...differs('the number of hue pages', pages.size, hue_pages.length),
     ...[...pages].flatMap(([hue, page]) => page_faults(hue, page)),
-    ...differs('the rows whose code ends in "-P"', rows.filter((c) => c.code.endsWith('-P')).length, stated_counts.ending_p),
-    ...differs('the rows whose code ends in "-P-T"', rows.filter((c) => c.code.endsWith('-P-T')).length, stated_counts.ending_p_t),
+    ...differs(
+      'the rows whose code ends in "-P"',
+      rows.filter((c) => c.code.endsWith('-P')).length,
+      stated_counts.ending_p,
+    ),
+    ...differs(
+      'the rows whose code ends in "-P-T"',
+      rows.filter((c) => c.code.endsWith('-P-T')).length,
+      stated_counts.ending_p_t,
+    ),
     ...differs('the RAL Design codes the rows present', twins.size, stated_counts.twins),
-    ...differs('of those, the codes of hues 000 to 190', [...twins].filter((t) => Number(hue_of(t)) < 200).length, stated_counts.twins_below_hue_200),
+    ...differs(
+      'of those, the codes of hues 000 to 190',
+      [...twins].filter((t) => Number(hue_of(t)) < 200).length,
+      stated_counts.twins_below_hue_200,
+    ),
   ].map(p2_problem);
 };
 
-export const no_names: Rule = (db) => rows_of_collection(db, p2).flatMap((color) => color_name_fields
-  .filter((f) => color[f] !== null)
-  .map((f) => ({ place: color_place(color, f), message: 'is set; RAL Plastics P2 rows have no names' })));
+export const no_names: Rule = (db) =>
+  rows_of_collection(db, p2).flatMap((color) =>
+    color_name_fields
+      .filter((f) => color[f] !== null)
+      .map((f) => ({ place: color_place(color, f), message: 'is set; RAL Plastics P2 rows have no names' })),
+  );
 
 /** The two rows of one code that repeat each other in every field but the id. */
 const repeated_pair = ['2632', '2633'] as const;
@@ -112,6 +128,7 @@ const repeated_pair = ['2632', '2633'] as const;
 export const repeated_code: Rule = (db) => {
   const [first, second] = repeated_pair.map((id) => db.colors.get(id));
   if (first === undefined || second === undefined) return [];
-  return color_fields.filter((f) => f !== 'color_id' && first[f] !== second[f])
+  return color_fields
+    .filter((f) => f !== 'color_id' && first[f] !== second[f])
     .map((f) => ({ place: color_place(second, f), message: `does not repeat ${color_place(first, f)}` }));
 };

@@ -8,12 +8,27 @@ import { differs, list_differs } from '../findings';
 import { own_values_row } from '../twins';
 import { p2_problem } from './p2_codes';
 import {
-  full_row_faults, halves_of, label_faults, readable_rows, shared_rgb_faults, span_faults, type FullRow,
+  full_row_faults,
+  halves_of,
+  label_faults,
+  readable_rows,
+  shared_rgb_faults,
+  span_faults,
+  type FullRow,
 } from './statements';
 
 const p2 = collection_ids.ral_plastics_p2;
 
-type StatedRow = readonly [color_id: string, code: string, twin_id: string, hex: string, rgb: string, hsl: string, hsb: string, cmyk: string];
+type StatedRow = readonly [
+  color_id: string,
+  code: string,
+  twin_id: string,
+  hex: string,
+  rgb: string,
+  hsl: string,
+  hsb: string,
+  cmyk: string,
+];
 
 /** Row 2654 holds its own values; its twin is 1387 all the same. */
 const stated_rows: readonly StatedRow[] = [
@@ -48,15 +63,27 @@ const stated_rows: readonly StatedRow[] = [
   ['2715', '360 70 15-P', '1923', 'c6a0ab', '198, 160, 171', '343, 25, 70', '343, 19, 78', '0, 19, 14, 22'],
 ];
 
-const full_rows: readonly FullRow[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk]) =>
-  ({ color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk }));
+const full_rows: readonly FullRow[] = stated_rows.map(([color_id, code, twin_id, hex, rgb, hsl, hsb, cmyk]) => ({
+  color_id,
+  code,
+  twin_id,
+  hex,
+  rgb,
+  hsl,
+  hsb,
+  cmyk,
+}));
 
 export const rows_given_in_full: Rule = (db) => full_row_faults(db, p2, full_rows);
 
 /** No other row of the file holds the rgb of the row whose color is its own. */
-export const own_color_alone: Rule = (db) => [...db.colors.values()]
-  .filter((c) => c.rgb === own_values_row.rgb && c.color_id !== own_values_row.color_id)
-  .map((c) => ({ place: color_place(c, 'rgb'), message: `holds "${own_values_row.rgb}", the rgb of colors["${own_values_row.color_id}"] alone` }));
+export const own_color_alone: Rule = (db) =>
+  [...db.colors.values()]
+    .filter((c) => c.rgb === own_values_row.rgb && c.color_id !== own_values_row.color_id)
+    .map((c) => ({
+      place: color_place(c, 'rgb'),
+      message: `holds "${own_values_row.rgb}", the rgb of colors["${own_values_row.color_id}"] alone`,
+    }));
 
 /**
  * Values exactly half-way, each as the recipe gives it. The rows hold others
@@ -65,13 +92,21 @@ export const own_color_alone: Rule = (db) => [...db.colors.values()]
  */
 const named_halves = [
   '150 50 20-P hue 127.5 as 127',
-  '210 70 35-P hsb_saturation 73.5 as 74', '210 70 35-P C 73.5 as 74', '210 70 35-P M 5.5 as 5',
-  '210 70 35-P-T hsb_saturation 73.5 as 74', '210 70 35-P-T C 73.5 as 74', '210 70 35-P-T M 5.5 as 5',
+  '210 70 35-P hsb_saturation 73.5 as 74',
+  '210 70 35-P C 73.5 as 74',
+  '210 70 35-P M 5.5 as 5',
+  '210 70 35-P-T hsb_saturation 73.5 as 74',
+  '210 70 35-P-T C 73.5 as 74',
+  '210 70 35-P-T M 5.5 as 5',
   '310 70 10-P hue 277.5 as 277',
 ];
 
 const spans = {
-  red: [0, 255], green: [25, 235], blue: [0, 233], lightness: [13, 90], brightness: [13, 100],
+  red: [0, 255],
+  green: [25, 235],
+  blue: [0, 233],
+  lightness: [13, 90],
+  brightness: [13, 100],
   achromatic: ['000 55 00-P', '000 55 00-P-T'],
 } as const;
 
@@ -90,14 +125,23 @@ export const values: Rule = (db) => {
   const halves = halves_of(rows);
   const with_00 = rows.filter((c) => c.hex.startsWith('00')).map((c) => c.code);
   return [
-    ...list_differs('the named values exactly half-way, as found', named_halves.filter((h) => halves.includes(h)), named_halves),
+    ...list_differs(
+      'the named values exactly half-way, as found',
+      named_halves.filter((h) => halves.includes(h)),
+      named_halves,
+    ),
     ...span_faults(rows, spans),
     ...label_faults(rows, labels),
     ...differs('the rows whose hex begins with "00"', with_00.length, hex_with_00.count),
-    ...list_differs('the first and the last of them', [with_00[0] ?? 'none', with_00[with_00.length - 1] ?? 'none'], [hex_with_00.first, hex_with_00.last]),
+    ...list_differs(
+      'the first and the last of them',
+      [with_00[0] ?? 'none', with_00[with_00.length - 1] ?? 'none'],
+      [hex_with_00.first, hex_with_00.last],
+    ),
   ].map(p2_problem);
 };
 
-export const shared_rgb: Rule = (db) => shared_rgb_faults(db, readable_rows(db, p2), {
-  '220 30 30-P': [{ collection_id: collection_ids.ral_effect, code: '690-6' }],
-});
+export const shared_rgb: Rule = (db) =>
+  shared_rgb_faults(db, readable_rows(db, p2), {
+    '220 30 30-P': [{ collection_id: collection_ids.ral_effect, code: '690-6' }],
+  });
