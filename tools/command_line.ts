@@ -59,7 +59,12 @@ export function read_command_line<O extends ParseArgsOptionsConfig>(
   if ((parsed.values as { help?: boolean }).help) throw new UsageError('');
   const words = command.words ?? 0;
   if (parsed.positionals.length > words) {
-    throw new UsageError(`Unexpected ${parsed.positionals.slice(words).map((word) => `"${word}"`).join(' ')}`);
+    throw new UsageError(
+      `Unexpected ${parsed.positionals
+        .slice(words)
+        .map((word) => `"${word}"`)
+        .join(' ')}`,
+    );
   }
   return { values: parsed.values as Parsed<O>['values'], positionals: parsed.positionals };
 }

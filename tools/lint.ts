@@ -24,7 +24,9 @@ function lint(fix: boolean): void {
   }
   const names = failed.map(([title]) => title).join(' and ');
   throw new Error(
-    fix ? `${names} found problems they could not fix (above)` : `${names} found problems (above): npm run lint -- --fix fixes most of them`,
+    fix
+      ? `${names} found problems they could not fix (above)`
+      : `${names} found problems (above): npm run lint -- --fix fixes most of them`,
   );
 }
 

@@ -23,7 +23,9 @@ export function parse_tsv<T>(text: string, source: string, make?: (row: TsvRow) 
       const row: TsvRow = Object.fromEntries(header.map((name, i) => [name, cells[i] ?? '']));
       return make ? make(row) : row;
     } catch (error) {
-      throw new Error(`${source} line ${index + 2}: ${error instanceof Error ? error.message : String(error)}`);
+      throw new Error(`${source} line ${index + 2}: ${error instanceof Error ? error.message : String(error)}`, {
+        cause: error,
+      });
     }
   });
 }

@@ -83,25 +83,36 @@ describe('every command', () => {
     { script: 'db/cli/check.ts', args: ['a', 'b'], says: /Unexpected "b"/ },
     { script: 'bench/run.ts', args: ['--runs', '3'], says: /Unknown option '--runs'/ },
     { script: 'tools/lighthouse.ts', args: ['--help'], says: /^Usage: npm run lighthouse/ },
-  ])('$script $args prints its usage and exits 2', async ({ script, args, says }) => {
-    const result = await run(script, args);
-    expect(result.stderr).toMatch(says);
-    expect(result.stderr).toMatch(/Usage: /);
-    expect(result.stderr).not.toMatch(stack_line);
-    expect(result.stderr.trim().split('\n').length).toBeLessThanOrEqual(6);
-    expect(result.status).toBe(2);
-  }, 60_000);
+  ])(
+    '$script $args prints its usage and exits 2',
+    async ({ script, args, says }) => {
+      const result = await run(script, args);
+      expect(result.stderr).toMatch(says);
+      expect(result.stderr).toMatch(/Usage: /);
+      expect(result.stderr).not.toMatch(stack_line);
+      expect(result.stderr.trim().split('\n').length).toBeLessThanOrEqual(6);
+      expect(result.status).toBe(2);
+    },
+    60_000,
+  );
 
   test.concurrent.each([
     { env: { E2E_PORT: 'abc' }, says: /^Tests stopped: E2E_PORT must be a whole number .* not "abc"$/ },
     { env: { E2E_PORT: '65535' }, says: /^Tests stopped: E2E_PORT must be/ },
-    { env: { CHROMIUM_PATH: '/nonexistent' }, says: /^Tests stopped: CHROMIUM_PATH is \/nonexistent, which is no program/ },
-  ])('npm test with $env stops at once in one line', async ({ env, says }) => {
-    const result = await run('tools/test.ts', [], env);
-    expect(result.stderr.trim()).toMatch(says);
-    expect(result.stdout).not.toMatch(/==/);
-    expect(result.status).toBe(1);
-  }, 60_000);
+    {
+      env: { CHROMIUM_PATH: '/nonexistent' },
+      says: /^Tests stopped: CHROMIUM_PATH is \/nonexistent, which is no program/,
+    },
+  ])(
+    'npm test with $env stops at once in one line',
+    async ({ env, says }) => {
+      const result = await run('tools/test.ts', [], env);
+      expect(result.stderr.trim()).toMatch(says);
+      expect(result.stdout).not.toMatch(/==/);
+      expect(result.status).toBe(1);
+    },
+    60_000,
+  );
 
   test('builds from a folder whose path holds a space and a non-ASCII letter', async () => {
     const copy = join(scratch, 'My Projects', 'ral-cölors');

@@ -11,7 +11,12 @@ describe('the e-mail service address a build bakes in', () => {
     { value: undefined, host: 'web', without_email: false, address: '' },
     { value: 'https://colors.example.com', host: 'web', without_email: false, address: 'https://colors.example.com' },
     { value: 'http://colors.example.com', host: 'web', without_email: false, address: 'http://colors.example.com' },
-    { value: 'https://colors.example.com/', host: 'phone', without_email: false, address: 'https://colors.example.com/' },
+    {
+      value: 'https://colors.example.com/',
+      host: 'phone',
+      without_email: false,
+      address: 'https://colors.example.com/',
+    },
     { value: 'http://localhost:8080', host: 'phone', without_email: false, address: 'http://localhost:8080' },
     { value: 'http://127.0.0.1:8080', host: 'phone', without_email: false, address: 'http://127.0.0.1:8080' },
     { value: 'http://[::1]:8080', host: 'phone', without_email: false, address: 'http://[::1]:8080' },
@@ -23,9 +28,12 @@ describe('the e-mail service address a build bakes in', () => {
     },
     { value: undefined, host: 'phone', without_email: true, address: '' },
     { value: '', host: 'phone', without_email: true, address: '' },
-  ] as const)('$value for $host, without e-mail: $without_email gives "$address"', ({ value, host, without_email, address }) => {
-    expect(email_service_address(value, host, without_email)).toBe(address);
-  });
+  ] as const)(
+    '$value for $host, without e-mail: $without_email gives "$address"',
+    ({ value, host, without_email, address }) => {
+      expect(email_service_address(value, host, without_email)).toBe(address);
+    },
+  );
 
   test.each([
     { value: undefined, host: 'phone', without_email: false, error: /EMAIL_SERVICE_URL is not set.*--without-email/ },
@@ -37,13 +45,17 @@ describe('the e-mail service address a build bakes in', () => {
       value: 'http://colors.example.com',
       host: 'phone',
       without_email: false,
-      error: /must be an https:\/\/ address for android and ios.*serves its page over https and blocks its insecure requests/,
+      error:
+        /must be an https:\/\/ address for android and ios.*serves its page over https and blocks its insecure requests/,
     },
     // Only the host itself counts as loopback, not a name that merely starts like one.
     { value: 'http://localhost.example.com', host: 'phone', without_email: false, error: /https:\/\// },
-  ] as const)('$value for $host, without e-mail: $without_email is refused', ({ value, host, without_email, error }) => {
-    expect(() => email_service_address(value, host, without_email)).toThrow(error);
-  });
+  ] as const)(
+    '$value for $host, without e-mail: $without_email is refused',
+    ({ value, host, without_email, error }) => {
+      expect(() => email_service_address(value, host, without_email)).toThrow(error);
+    },
+  );
 
   test('the origin the page posts to', () => {
     expect(email_service_origin('https://colors.example.com:8443/path/')).toBe('https://colors.example.com:8443');
@@ -60,17 +72,22 @@ describe('the build commands and EMAIL_SERVICE_URL', () => {
     { platform: 'android', env: '', error: /EMAIL_SERVICE_URL is not set/ },
     { platform: 'ios', env: '', error: /EMAIL_SERVICE_URL is not set/ },
     { platform: 'android', env: 'http://colors.example.com', error: /https:\/\/ address for android and ios/ },
-  ] as const)('a $platform page with EMAIL_SERVICE_URL "$env" is refused and nothing is written', async ({ platform, env, error }) => {
-    vi.stubEnv('EMAIL_SERVICE_URL', env);
-    const out = join(scratch, `refused-${platform}`);
-    await expect(build_page({ platform, out })).rejects.toThrow(error);
-    expect(existsSync(out)).toBe(false);
-  });
+  ] as const)(
+    'a $platform page with EMAIL_SERVICE_URL "$env" is refused and nothing is written',
+    async ({ platform, env, error }) => {
+      vi.stubEnv('EMAIL_SERVICE_URL', env);
+      const out = join(scratch, `refused-${platform}`);
+      await expect(build_page({ platform, out })).rejects.toThrow(error);
+      expect(existsSync(out)).toBe(false);
+    },
+  );
 
   test('a phone project without the address is refused before its folder is made', async () => {
     vi.stubEnv('EMAIL_SERVICE_URL', '');
     const project = join('.build', `refused-phone-${process.pid}`);
-    await expect(prepare_phone_project({ platform: 'android', project })).rejects.toThrow(/EMAIL_SERVICE_URL is not set/);
+    await expect(prepare_phone_project({ platform: 'android', project })).rejects.toThrow(
+      /EMAIL_SERVICE_URL is not set/,
+    );
     expect(existsSync(project)).toBe(false);
   });
 

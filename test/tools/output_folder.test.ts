@@ -23,7 +23,11 @@ describe('a folder a command would write whole', () => {
     { what: 'the folder above it', target: () => resolve(root, '..'), error: /is or holds the repository/ },
     { what: 'a folder of the app', target: () => join(root, 'app'), error: /holds files kept in git, such as app\// },
     { what: 'the phone template', target: () => join(root, 'phone'), error: /kept in git, such as phone\/config\.xml/ },
-    { what: 'a git repository', target: () => folder('checkout', { '.git': 'gitdir: x', a: 'a' }), error: /a git repository/ },
+    {
+      what: 'a git repository',
+      target: () => folder('checkout', { '.git': 'gitdir: x', a: 'a' }),
+      error: /a git repository/,
+    },
     { what: 'a folder no build wrote', target: () => folder('notes', { 'todo.txt': 'keep' }), error: /no build wrote/ },
     { what: 'a file', target: () => join(folder('files', { 'a.txt': 'a' }), 'a.txt'), error: /it is a file/ },
   ])('is refused when it is $what', ({ target, error }) => {
@@ -39,7 +43,9 @@ describe('a folder a command would write whole', () => {
   });
 
   test('the build refuses the repository, and what the folder held stays', async () => {
-    await expect(build_page({ platform: 'web', out: '.' })).rejects.toThrow(/--out .* is refused: it is or holds the repository/);
+    await expect(build_page({ platform: 'web', out: '.' })).rejects.toThrow(
+      /--out .* is refused: it is or holds the repository/,
+    );
     const notes = folder('kept', { 'todo.txt': 'keep' });
     await expect(build_page({ platform: 'web', out: notes })).rejects.toThrow(/no build wrote/);
     expect(readFileSync(join(notes, 'todo.txt'), 'utf8')).toBe('keep');

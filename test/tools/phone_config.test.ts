@@ -17,7 +17,9 @@ describe("the Cordova project's config.xml", () => {
   });
 
   test('without e-mail the page reaches no network at all', () => {
-    expect(phone_config_xml(template, { version: '1.0.0', email_origin: null, analytics: false })).not.toMatch(/<access/);
+    expect(phone_config_xml(template, { version: '1.0.0', email_origin: null, analytics: false })).not.toMatch(
+      /<access/,
+    );
   });
 
   test('a value cannot break out of its attribute', () => {
@@ -44,9 +46,9 @@ describe("the Cordova project's config.xml", () => {
   });
 
   test('a placeholder that nothing fills stops the build', () => {
-    expect(() => phone_config_xml(`${template}{{author}}`, { version: '1.0.0', email_origin: null, analytics: false })).toThrow(
-      /\{\{author\}\}/,
-    );
+    expect(() =>
+      phone_config_xml(`${template}{{author}}`, { version: '1.0.0', email_origin: null, analytics: false }),
+    ).toThrow(/\{\{author\}\}/);
   });
 });
 
@@ -56,9 +58,14 @@ describe('the version the stores take', () => {
   });
 
   // A prerelease would share 1.2.0's Android versionCode; a part past 99 would run into the next one's.
-  test.each(['1.2.0-beta.1', '1.2.0+7', '1.2', '1.2.3.4', '1.100.0', '1.2.100', 'v1.2.3'])('%s is refused', (version) => {
-    expect(() => store_version(version)).toThrow(new RegExp(`"${version.replace(/[.+]/g, '\\$&')}" is not one the stores take`));
-  });
+  test.each(['1.2.0-beta.1', '1.2.0+7', '1.2', '1.2.3.4', '1.100.0', '1.2.100', 'v1.2.3'])(
+    '%s is refused',
+    (version) => {
+      expect(() => store_version(version)).toThrow(
+        new RegExp(`"${version.replace(/[.+]/g, '\\$&')}" is not one the stores take`),
+      );
+    },
+  );
 });
 
 test("the Cordova project's package.json pins the repository's platform and plugin versions", () => {
