@@ -96,7 +96,7 @@ describe('every command', () => {
     60_000,
   );
 
-  test.concurrent.each([
+  test.concurrent.each<{ env: Record<string, string>; says: RegExp }>([
     { env: { E2E_PORT: 'abc' }, says: /^Tests stopped: E2E_PORT must be a whole number .* not "abc"$/ },
     { env: { E2E_PORT: '65535' }, says: /^Tests stopped: E2E_PORT must be/ },
     {
