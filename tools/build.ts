@@ -44,6 +44,23 @@ const icon_font = {
   style_sheet: 'asset/layout/style.css',
 };
 
+/** What a page is built with, checked before anything is written. */
+export interface PageSettings {
+  platform: Platform;
+  /** The values baked into the app's script. */
+  script: Record<string, string>;
+  /** The page's Content-Security-Policy. */
+  policy: string;
+}
+
+export function page_settings(page: PageKind): PageSettings {
+  return {
+    platform: page.platform,
+    script: build_settings(page),
+    policy: page_policy({ email_service: email_service(page), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' }),
+  };
+}
+
 /**
  * Builds the page into `out`, which must be new, empty or an earlier build: the page is written
  * beside it and swapped in when complete.
@@ -51,17 +68,13 @@ const icon_font = {
 export async function build_page({ out, ...page }: BuildOptions): Promise<void> {
   const target = resolve(root, out);
   check_output_folder(root, target, '--out');
-  const settings = build_settings(page);
-  const policy = page_policy({ email_service: email_service(page), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' });
-  await write_output_folder(target, (folder) => write_page(page.platform, settings, policy, folder));
+  const settings = page_settings(page);
+  await write_output_folder(target, (folder) => write_page(settings, folder));
 }
 
-async function write_page(
-  platform: Platform,
-  settings: Record<string, string>,
-  policy: string,
-  target: string,
-): Promise<void> {
+/** Writes the page into `target`, a folder of the caller's that need not exist yet. */
+export async function write_page({ platform, script, policy }: PageSettings, target: string): Promise<void> {
+  mkdirSync(target, { recursive: true });
   for (const path of static_paths) {
     const source = join(root, path);
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
@@ -87,8 +100,8 @@ async function write_page(
     target: 'es2020',
     minify: true,
     // Only a debug build carries a source map; what ships does not.
-    sourcemap: settings.BUILD_DEBUG === 'true',
-    define: settings,
+    sourcemap: script.BUILD_DEBUG === 'true',
+    define: script,
     logLevel: 'warning',
   });
   // The web server sends these to browsers that accept them; a phone app reads its files from disk.

@@ -7,7 +7,7 @@
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
-import { build_page } from './build';
+import { page_settings, write_page } from './build';
 import { email_service } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
 import { email_service_origin } from './email_address';
@@ -43,6 +43,7 @@ export async function prepare_phone_project({ platform, project, without_email =
   }
   check_output_folder(root, target, '--project');
   const page = { platform: page_platform[platform], without_email, browser_platform: platform === 'browser' };
+  const settings = page_settings(page);
   const email_origin = email_service_origin(email_service(page));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
@@ -51,7 +52,7 @@ export async function prepare_phone_project({ platform, project, without_email =
     analytics: (process.env.ANALYTICS_ID_RAL ?? '') !== '',
   });
   await write_output_folder(target, async (folder) => {
-    await build_page({ ...page, out: join(folder, 'www') });
+    await write_page(settings, join(folder, 'www'));
     await write_phone_images(root, folder);
     writeFileSync(join(folder, 'config.xml'), config);
     writeFileSync(join(folder, 'package.json'), phone_package_json(repository));

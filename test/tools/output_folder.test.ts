@@ -1,13 +1,15 @@
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { afterAll, describe, expect, test } from 'vitest';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { build_page } from '../../tools/build';
 import { check_output_folder, output_marker, write_output_folder } from '../../tools/output_folder';
+import { prepare_phone_project } from '../../tools/phone';
 
 const root = resolve(import.meta.dirname, '../..');
 const scratch = mkdtempSync(join(tmpdir(), 'ral-output-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+afterEach(() => vi.unstubAllEnvs());
 
 /** A folder in the scratch space holding `files` (name to content). */
 function folder(name: string, files: Record<string, string>): string {
@@ -50,6 +52,16 @@ describe('a folder a command would write whole', () => {
     await expect(build_page({ platform: 'web', out: notes })).rejects.toThrow(/no build wrote/);
     expect(readFileSync(join(notes, 'todo.txt'), 'utf8')).toBe('keep');
     expect(existsSync(join(root, 'package.json'))).toBe(true);
+  });
+
+  test('the phone command refuses the committed phone/ folder, whose template stays as it is', async () => {
+    vi.stubEnv('EMAIL_SERVICE_URL', 'https://colors.example.com');
+    const template = readFileSync(join(root, 'phone/config.xml'), 'utf8');
+    await expect(prepare_phone_project({ platform: 'android', project: 'phone' })).rejects.toThrow(
+      /--project .* is refused: it holds files kept in git, such as phone\/config\.xml/,
+    );
+    expect(readFileSync(join(root, 'phone/config.xml'), 'utf8')).toBe(template);
+    expect(readdirSync(join(root, 'phone'))).toEqual(['config.xml']);
   });
 
   test('is swapped in whole once written, and a failed write leaves the previous one and no partial folder', async () => {
