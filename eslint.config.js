@@ -9,7 +9,17 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'www/', '.build/', 'cordova/', 'test-results/', 'playwright-report/', 'asset/'],
+    ignores: [
+      'node_modules/',
+      'www/',
+      '.build/',
+      'cordova/',
+      'test-results/',
+      'playwright-report/',
+      'asset/',
+      // what an interrupted build leaves beside its folder
+      '**/.*.partial-*/',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { outbox_dir, phone_browser_project, ports } from './e2e/ports';
+import { outbox_dir, page_dir, phone_browser_project, ports } from './e2e/ports';
 import { find_chromium } from './tools/chromium';
 
 // Each server first builds its page into .build/, then serves it.
@@ -18,7 +18,7 @@ const serve = (build: keyof typeof ports, prepare: string, www: string, env: Rec
 });
 
 const page_server = (platform: 'web' | 'android', env: Record<string, string> = {}) =>
-  serve(platform, `npx tsx tools/build.ts --platform ${platform} --out .build/${platform}`, `.build/${platform}`, env);
+  serve(platform, `npx tsx tools/build.ts --platform ${platform} --out ${page_dir(platform)}`, page_dir(platform), env);
 
 const email_service = (build: keyof typeof ports) => `http://localhost:${ports[build]}`;
 

@@ -10,6 +10,7 @@ import { read_email_settings } from '../server/email_settings';
 import { create_app_server } from '../server/main';
 import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
+import { run_command } from '../tools/command_line';
 import { print, type Figure } from './figures';
 import { phone_figures } from './phone';
 
@@ -252,4 +253,10 @@ async function main(): Promise<void> {
   sizes(www);
 }
 
-await main();
+const command = {
+  usage: 'Usage: npm run bench\n  prints the performance figures (BENCH_RUNS: runs of each, default 7)',
+  options: {},
+  failure: 'Bench stopped',
+} as const;
+
+await run_command(command, main);

@@ -7,6 +7,7 @@ import { read_email_settings, type EmailSettings } from './email_settings';
 import { set_security_headers } from './response_headers';
 import { read_server_settings, type ServerSettings } from './server_settings';
 import { static_options } from './static_options';
+import { is_entry_point } from '../tools/command_line';
 
 export interface ServerOptions {
   www: string;
@@ -45,7 +46,7 @@ export function create_app_server({
   return server;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+if (is_entry_point(import.meta.url)) {
   const settings = read_server_settings(process.env);
   const email = read_email_settings(process.env);
   const mails = email.smtp_url ? 'sent by SMTP' : `written to ${resolve(email.outbox_dir)}`;

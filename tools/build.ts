@@ -1,22 +1,17 @@
 // Builds the page into a folder for one platform: npm run build -- --platform web|android|ios [--out dir] [--without-email]
 import { build } from 'esbuild';
-import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, cpSync, existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
-import { email_service_address } from './email_address';
+import { build_settings, email_service, platforms, type PageKind, type Platform } from './build_settings';
+import { is_entry_point, run_command, UsageError } from './command_line';
 import { subset_icon_font } from './icon_font';
 import { page_policy, with_page_policy } from './page_policy';
 import { with_platform_script } from './platform_script';
+import { check_output_folder, write_output_folder } from './output_folder';
 import { precompress } from './precompress';
 
-const platforms = ['web', 'android', 'ios'] as const;
-type Platform = (typeof platforms)[number];
-
-export interface BuildOptions {
-  platform: Platform;
+export interface BuildOptions extends PageKind {
   out: string;
-  /** A phone page without the e-mail service's address: sending then always fails. */
-  without_email?: boolean;
 }
 
 const root = resolve(import.meta.dirname, '..');
@@ -42,25 +37,6 @@ const package_files: readonly [from: string, to: string][] = [
   ['flag-icons/LICENSE', 'asset/images/LICENSE-flag-icons.txt'],
 ];
 
-/** The e-mail service's address from EMAIL_SERVICE_URL, checked for the platform. */
-function email_service(platform: Platform, without_email: boolean): string {
-  return email_service_address(process.env.EMAIL_SERVICE_URL, platform !== 'web', without_email);
-}
-
-export function build_settings(platform: Platform, without_email = false): Record<string, string> {
-  const env = process.env;
-  return {
-    BUILD_PLATFORM: JSON.stringify(platform),
-    BUILD_DEBUG: JSON.stringify(env.DEBUG === 'true'),
-    BUILD_EMAIL_SERVICE: JSON.stringify(email_service(platform, without_email)),
-    BUILD_ANALYTICS_IDS: JSON.stringify({
-      ral: env.ANALYTICS_ID_RAL ?? '',
-      pms: env.ANALYTICS_ID_PMS ?? '',
-      ncs: env.ANALYTICS_ID_NCS ?? '',
-    }),
-  };
-}
-
 /** The icon font, cut to the glyphs that the style sheet draws. */
 const icon_font = {
   from: '@fortawesome/fontawesome-free/webfonts/fa-solid-900.woff2',
@@ -68,20 +44,42 @@ const icon_font = {
   style_sheet: 'asset/layout/style.css',
 };
 
-export async function build_page({ platform, out, without_email = false }: BuildOptions): Promise<void> {
-  const settings = build_settings(platform, without_email);
+/** What a page is built with, checked before anything is written. */
+export interface PageSettings {
+  platform: Platform;
+  /** The values baked into the app's script. */
+  script: Record<string, string>;
+  /** The page's Content-Security-Policy. */
+  policy: string;
+}
+
+export function page_settings(page: PageKind): PageSettings {
+  return {
+    platform: page.platform,
+    script: build_settings(page),
+    policy: page_policy({ email_service: email_service(page), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' }),
+  };
+}
+
+/**
+ * Builds the page into `out`, which must be new, empty or an earlier build: the page is written
+ * beside it and swapped in when complete.
+ */
+export async function build_page({ out, ...page }: BuildOptions): Promise<void> {
   const target = resolve(root, out);
-  rmSync(target, { recursive: true, force: true });
+  check_output_folder(root, target, '--out');
+  const settings = page_settings(page);
+  await write_output_folder(target, (folder) => write_page(settings, folder));
+}
+
+/** Writes the page into `target`, a folder of the caller's that need not exist yet. */
+export async function write_page({ platform, script, policy }: PageSettings, target: string): Promise<void> {
   mkdirSync(target, { recursive: true });
   for (const path of static_paths) {
     const source = join(root, path);
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
   const page = join(target, 'index.html');
-  const policy = page_policy({
-    email_service: email_service(platform, without_email),
-    analytics_id: process.env.ANALYTICS_ID_RAL ?? '',
-  });
   const html = with_page_policy(readFileSync(page, 'utf8'), policy);
   writeFileSync(page, platform === 'web' ? html : with_platform_script(html));
   copyFileSync(join(root, favicon[0]), join(target, favicon[1]));
@@ -102,8 +100,8 @@ export async function build_page({ platform, out, without_email = false }: Build
     target: 'es2020',
     minify: true,
     // Only a debug build carries a source map; what ships does not.
-    sourcemap: settings.BUILD_DEBUG === 'true',
-    define: settings,
+    sourcemap: script.BUILD_DEBUG === 'true',
+    define: script,
     logLevel: 'warning',
   });
   // The web server sends these to browsers that accept them; a phone app reads its files from disk.
@@ -113,25 +111,30 @@ export async function build_page({ platform, out, without_email = false }: Build
 function parse_platform(value: string | undefined): Platform {
   const platform = value ?? 'android';
   if (!(platforms as readonly string[]).includes(platform)) {
-    throw new Error(`Unknown platform "${platform}": use one of ${platforms.join(', ')}`);
+    throw new UsageError(`Unknown platform "${platform}": use one of ${platforms.join(', ')}`);
   }
   return platform as Platform;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values } = parseArgs({
-    options: {
-      platform: { type: 'string' },
-      out: { type: 'string', default: 'www' },
-      'without-email': { type: 'boolean' },
-    },
-  });
-  try {
+const command = {
+  usage: [
+    'Usage: npm run build -- [--platform web|android|ios] [--out <dir>] [--without-email]',
+    '  --platform       the page for the plain web, or for a phone platform (default: android)',
+    '  --out            the folder to write, new or an earlier build (default: www)',
+    '  --without-email  a phone page without EMAIL_SERVICE_URL, whose sending always fails',
+  ].join('\n'),
+  options: {
+    platform: { type: 'string' },
+    out: { type: 'string', default: 'www' },
+    'without-email': { type: 'boolean' },
+  },
+  failure: 'Build stopped',
+} as const;
+
+if (is_entry_point(import.meta.url)) {
+  await run_command(command, async ({ values }) => {
     const platform = parse_platform(values.platform);
     await build_page({ platform, out: values.out, without_email: values['without-email'] });
     console.log(`Built ${values.out}/ for ${platform}`);
-  } catch (error) {
-    console.error(`Build stopped: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  }
+  });
 }

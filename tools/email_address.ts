@@ -3,11 +3,19 @@
 export const without_email_flag = '--without-email';
 
 /**
- * The address from EMAIL_SERVICE_URL. A web page may leave it empty (it then posts to its own
- * server); a phone page has no server of its own, so it needs the address unless it is built
- * without e-mail on purpose.
+ * Where the page runs. A web page may post to its own server. A phone page has none, and its web view
+ * serves it over a secure origin (https://localhost, app://localhost), which blocks requests to plain
+ * http; Cordova's browser platform serves the same page over http.
  */
-export function email_service_address(value: string | undefined, phone: boolean, without_email = false): string {
+export type PageHost = 'web' | 'phone' | 'phone_browser';
+
+const loopback_host = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The address from EMAIL_SERVICE_URL. A web page may leave it empty (it then posts to its own
+ * server); a phone page needs it unless it is built without e-mail on purpose.
+ */
+export function email_service_address(value: string | undefined, host: PageHost, without_email = false): string {
   const address = value ?? '';
   if (without_email) {
     if (address !== '')
@@ -17,13 +25,19 @@ export function email_service_address(value: string | undefined, phone: boolean,
     return '';
   }
   if (address === '') {
-    if (!phone) return '';
+    if (host === 'web') return '';
     throw new Error(
       `EMAIL_SERVICE_URL is not set: a phone build needs the address of the e-mail service (such as https://colors.example.com), ` +
         `or ${without_email_flag} to build a page whose sending always fails`,
     );
   }
-  service_url(address);
+  const url = service_url(address);
+  if (host === 'phone' && url.protocol === 'http:' && !loopback_host.test(url.hostname)) {
+    throw new Error(
+      `EMAIL_SERVICE_URL must be an https:// address for android and ios, not "${address}": ` +
+        'the phone serves its page over https and blocks its insecure requests',
+    );
+  }
   return address;
 }
 

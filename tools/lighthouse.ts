@@ -8,49 +8,60 @@ import { read_email_settings } from '../server/email_settings';
 import { create_app_server } from '../server/main';
 import { build_page } from './build';
 import { find_chromium } from './chromium';
+import { run_command } from './command_line';
 
 const www = '.build/lighthouse';
 const debugging_port = 8492;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-await build_page({ platform: 'web', out: www });
-const server = create_app_server({ www, email: read_email_settings({ OUTBOX_DIR: '.build/lighthouse-outbox' }) });
-await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
-const browser = await chromium.launch({
-  executablePath: find_chromium(),
-  args: [`--remote-debugging-port=${debugging_port}`, '--disable-background-networking', '--no-first-run'],
-});
-try {
-  const result = await lighthouse(url, {
-    port: debugging_port,
-    output: 'json',
-    logLevel: 'error',
-    onlyCategories: categories,
+const command = {
+  usage: "Usage: npm run lighthouse\n  prints Lighthouse's four scores for the page as npm start serves it",
+  options: {},
+  failure: 'Lighthouse stopped',
+} as const;
+
+async function print_scores(): Promise<void> {
+  await build_page({ platform: 'web', out: www });
+  const server = create_app_server({ www, email: read_email_settings({ OUTBOX_DIR: '.build/lighthouse-outbox' }) });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
+  const browser = await chromium.launch({
+    executablePath: find_chromium(),
+    args: [`--remote-debugging-port=${debugging_port}`, '--disable-background-networking', '--no-first-run'],
   });
-  if (!result) throw new Error('Lighthouse gave no result');
-  const { lhr } = result;
-  console.log(
-    `Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} profile, ${new Date().toISOString().slice(0, 10)}: ${url}`,
-  );
-  for (const category of categories) {
-    const { title, score } = lhr.categories[category]!;
-    console.log(`${title.padEnd(16)} ${score === null ? 'n/a' : Math.round(score * 100)}`);
+  try {
+    const result = await lighthouse(url, {
+      port: debugging_port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: categories,
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { lhr } = result;
+    console.log(
+      `Lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor} profile, ${new Date().toISOString().slice(0, 10)}: ${url}`,
+    );
+    for (const category of categories) {
+      const { title, score } = lhr.categories[category]!;
+      console.log(`${title.padEnd(16)} ${score === null ? 'n/a' : Math.round(score * 100)}`);
+    }
+    const failing = Object.values(lhr.audits).filter(
+      (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
+    );
+    if (failing.length > 0) console.log(`\nBelow 90: ${failing.map((audit) => audit.id).join(', ')}`);
+    for (const id of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+    ]) {
+      const audit = lhr.audits[id];
+      if (audit) console.log(`${audit.title}: ${audit.displayValue ?? ''}`);
+    }
+  } finally {
+    await browser.close();
+    server.close();
   }
-  const failing = Object.values(lhr.audits).filter(
-    (audit) => audit.score !== null && audit.score < 0.9 && audit.scoreDisplayMode !== 'informative',
-  );
-  if (failing.length > 0) console.log(`\nBelow 90: ${failing.map((audit) => audit.id).join(', ')}`);
-  for (const id of [
-    'first-contentful-paint',
-    'largest-contentful-paint',
-    'total-blocking-time',
-    'cumulative-layout-shift',
-  ]) {
-    const audit = lhr.audits[id];
-    if (audit) console.log(`${audit.title}: ${audit.displayValue ?? ''}`);
-  }
-} finally {
-  await browser.close();
-  server.close();
 }
+
+await run_command(command, print_scores);

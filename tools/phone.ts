@@ -1,14 +1,24 @@
 // Turns the page into a phone project: npm run phone -- android|ios|browser [--project dir] [--without-email]
 // Builds the page into the Cordova project's www/, draws its icons and start screens, writes its
 // config.xml and package.json, then runs `cordova prepare <platform>`, which lays the native
-// project out in <project>/platforms/<platform>. No SDK is needed for that step.
+// project out in <project>/platforms/<platform>. No SDK is needed for that step. The project is made
+// afresh beside the old one each time and swapped in only once prepared, so it is always whole and
+// holds the pinned platform and plugin versions; an interrupted run leaves the previous project.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { isAbsolute, join, relative, resolve } from 'node:path';
-import { parseArgs } from 'node:util';
-import { build_page } from './build';
-import { email_service_address, email_service_origin } from './email_address';
-import { cordova_packages, phone_config_xml, phone_package_json, type CordovaPlatform } from './phone_config';
+import { page_settings, write_page } from './build';
+import { email_service } from './build_settings';
+import { is_entry_point, run_command, UsageError } from './command_line';
+import { email_service_origin } from './email_address';
+import { check_output_folder, write_output_folder } from './output_folder';
+import {
+  cordova_packages,
+  phone_config_xml,
+  phone_package_json,
+  store_version,
+  type CordovaPlatform,
+} from './phone_config';
 import { write_phone_images } from './phone_images';
 
 const root = resolve(import.meta.dirname, '..');
@@ -31,34 +41,47 @@ export async function prepare_phone_project({ platform, project, without_email =
       `The project folder must lie inside the repository, where Cordova finds the installed packages, not "${project}"`,
     );
   }
-  const email_origin = email_service_origin(email_service_address(process.env.EMAIL_SERVICE_URL, true, without_email));
-  await build_page({ platform: page_platform[platform], out: join(target, 'www'), without_email });
-  await write_phone_images(root, target);
+  check_output_folder(root, target, '--project');
+  const page = { platform: page_platform[platform], without_email, browser_platform: platform === 'browser' };
+  const settings = page_settings(page);
+  const email_origin = email_service_origin(email_service(page));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
-  const template = readFileSync(join(root, 'phone/config.xml'), 'utf8');
-  writeFileSync(join(target, 'config.xml'), phone_config_xml(template, { version: repository.version, email_origin }));
-  writeFileSync(join(target, 'package.json'), phone_package_json(repository));
-  const cordova = join(root, 'node_modules/cordova/bin/cordova');
-  const result = spawnSync(process.execPath, [cordova, 'prepare', platform], { cwd: target, stdio: 'inherit' });
-  if (result.status !== 0) throw new Error(`cordova prepare ${platform} failed`);
+  const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
+    version: store_version(repository.version),
+    email_origin,
+    analytics: (process.env.ANALYTICS_ID_RAL ?? '') !== '',
+  });
+  await write_output_folder(target, async (folder) => {
+    await write_page(settings, join(folder, 'www'));
+    await write_phone_images(root, folder);
+    writeFileSync(join(folder, 'config.xml'), config);
+    writeFileSync(join(folder, 'package.json'), phone_package_json(repository));
+    const cordova = join(root, 'node_modules/cordova/bin/cordova');
+    const result = spawnSync(process.execPath, [cordova, 'prepare', platform], { cwd: folder, stdio: 'inherit' });
+    if (result.status !== 0) throw new Error(`cordova prepare ${platform} failed`);
+  });
 }
 
 function parse_platform(value: string | undefined): CordovaPlatform {
   if (value !== undefined && Object.hasOwn(cordova_packages, value)) return value as CordovaPlatform;
-  throw new Error(`Name the platform: npm run phone -- ${Object.keys(cordova_packages).join('|')}`);
+  throw new UsageError(value === undefined ? 'Name the platform.' : `Unknown platform "${value}".`);
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  const { values, positionals } = parseArgs({
-    allowPositionals: true,
-    options: { project: { type: 'string', default: 'cordova' }, 'without-email': { type: 'boolean' } },
-  });
-  try {
+const command = {
+  usage: [
+    `Usage: npm run phone -- ${Object.keys(cordova_packages).join('|')} [--project <dir>] [--without-email]`,
+    '  --project        the Cordova project folder inside the repository, new or made by this command (default: cordova)',
+    '  --without-email  without EMAIL_SERVICE_URL: a page whose sending always fails',
+  ].join('\n'),
+  options: { project: { type: 'string', default: 'cordova' }, 'without-email': { type: 'boolean' } },
+  words: 1,
+  failure: 'Phone build stopped',
+} as const;
+
+if (is_entry_point(import.meta.url)) {
+  await run_command(command, async ({ values, positionals }) => {
     const platform = parse_platform(positionals[0]);
     await prepare_phone_project({ platform, project: values.project, without_email: values['without-email'] });
     console.log(`Prepared ${values.project}/platforms/${platform}`);
-  } catch (error) {
-    console.error(`Phone build stopped: ${error instanceof Error ? error.message : String(error)}`);
-    process.exit(1);
-  }
+  });
 }

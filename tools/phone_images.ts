@@ -14,8 +14,11 @@ export interface PhoneImage {
   /** The SVG it is drawn from, relative to the repository. */
   source: string;
   size: number;
-  /** How it is laid out from the source: the whole drawing, its middle half, or shrunk into the safe zone of an adaptive icon. */
-  fit: 'whole' | 'middle' | 'adaptive_foreground' | 'accent';
+  /**
+   * How it is laid out from the source: the whole drawing, its middle half, shrunk into the safe zone
+   * of an adaptive icon (in color, or as the one-color shape that themed launchers tint), or the accent.
+   */
+  fit: 'whole' | 'middle' | 'adaptive_foreground' | 'adaptive_monochrome' | 'accent';
   /** Without an alpha channel: the App Store refuses icons that have one. */
   opaque?: boolean;
 }
@@ -33,6 +36,12 @@ export const phone_images: readonly PhoneImage[] = [
       fit: 'adaptive_foreground',
     },
     { path: `res/icon/android/${density}-background.png`, source: icon_svg, size: 108 * scale, fit: 'accent' },
+    {
+      path: `res/icon/android/${density}-monochrome.png`,
+      source: icon_svg,
+      size: 108 * scale,
+      fit: 'adaptive_monochrome',
+    },
   ]),
   // Android 12's start screen shows an icon on the background color: 288 dp, at the densest scale.
   { path: 'res/screen/android/splash-icon.png', source: splash_svg, size: 288 * 4, fit: 'middle' },
@@ -66,7 +75,8 @@ async function draw(image: PhoneImage, repository: string): Promise<Sharp> {
   }
   const inner = Math.round(size * adaptive_drawing_share);
   const margin = (size - inner) / 2;
-  const drawn = await sharp(source).resize(inner, inner).png().toBuffer();
+  const resized = sharp(source).resize(inner, inner);
+  const drawn = fit === 'adaptive_foreground' ? await resized.png().toBuffer() : await shape_of(resized, inner);
   return sharp(drawn).extend({
     top: Math.floor(margin),
     bottom: Math.ceil(margin),
@@ -74,6 +84,18 @@ async function draw(image: PhoneImage, repository: string): Promise<Sharp> {
     right: Math.ceil(margin),
     background: { r: 0, g: 0, b: 0, alpha: 0 },
   });
+}
+
+/**
+ * The drawing's white strokes as a white shape on nothing: the accent has no blue, so the blue channel
+ * is how much of each pixel the strokes cover.
+ */
+async function shape_of(drawing: Sharp, size: number): Promise<Buffer> {
+  const coverage = await drawing.extractChannel('blue').png().toBuffer();
+  return sharp({ create: { width: size, height: size, channels: 3, background: '#ffffff' } })
+    .joinChannel(coverage)
+    .png()
+    .toBuffer();
 }
 
 /** Writes every image into the Cordova project at `project`. */

@@ -1,32 +1,50 @@
 // npm test: type check, lint and format, unit tests, the color database check, then the browser tests in Chromium.
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { find_chromium } from './chromium';
+import { executable, find_chromium } from './chromium';
+import { is_entry_point, run_command } from './command_line';
+import { read_e2e_port } from './e2e_port';
 
 function run(title: string, command: string, args: string[]): void {
   console.log(`\n== ${title}`);
   const result = spawnSync(command, args, { stdio: 'inherit' });
-  if (result.status !== 0) {
-    console.error(`\n${title} failed.`);
-    process.exit(result.status ?? 1);
-  }
+  if (result.status !== 0) throw new Error(`${title} failed`);
 }
 
 function ensure_chromium(): void {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (executable(configured)) return;
+    throw new Error(`CHROMIUM_PATH is ${configured}, which is no program that can run: correct it or unset it`);
+  }
   if (find_chromium()) return;
-  const can_install = process.getuid?.() === 0 && existsSync('/usr/bin/apt-get');
-  if (can_install) {
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    // A fresh Debian image has empty package lists.
+    run('Updating the package lists', 'apt-get', ['update']);
     run('Installing Chromium', 'apt-get', ['install', '-y', '--no-install-recommends', 'chromium']);
     if (find_chromium()) return;
   }
-  console.error('Chromium is missing: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
+  throw new Error('Chromium is missing: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-ensure_chromium();
-run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
-run('Type check of the app, without Node', 'npx', ['tsc', '--noEmit', '-p', 'app']);
-run('Lint and format', 'npx', ['tsx', 'tools/lint.ts']);
-run('Unit tests', 'npx', ['vitest', 'run']);
-run('Color database check', 'npx', ['tsx', 'db/cli/check.ts']);
-run('Browser tests', 'npx', ['playwright', 'test']);
+function test(): void {
+  read_e2e_port(process.env.E2E_PORT);
+  ensure_chromium();
+  run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+  run('Type check of the app, without Node', 'npx', ['tsc', '--noEmit', '-p', 'app']);
+  run('Lint and format', 'npx', ['tsx', 'tools/lint.ts']);
+  run('Unit tests', 'npx', ['vitest', 'run']);
+  run('Color database check', 'npx', ['tsx', 'db/cli/check.ts']);
+  run('Browser tests', 'npx', ['playwright', 'test']);
+}
+
+const command = {
+  usage: [
+    'Usage: npm test',
+    '  settings: CHROMIUM_PATH (the browser), E2E_PORT (first of the three ports the browser tests use, default 8181)',
+  ].join('\n'),
+  options: {},
+  failure: 'Tests stopped',
+} as const;
+
+if (is_entry_point(import.meta.url)) await run_command(command, test);

@@ -15,7 +15,7 @@ export const system_id = '1';
 
 const source = (name: string) => new URL(`../sources/${name}`, import.meta.url);
 
-export const collections_table: readonly CollectionRecord[] = read_tsv(source('collections.tsv')).map((row) => ({
+export const collections_table: readonly CollectionRecord[] = read_tsv(source('collections.tsv'), (row) => ({
   collection_id: cell(row, 'collection_id'),
   system_id,
   name: cell(row, 'name'),
@@ -32,7 +32,7 @@ export interface CategoryFacts {
 }
 
 const category_rows = read_tsv(source('categories.tsv'));
-const name_rows = new Map(read_tsv(source('category_names.tsv')).map((row) => [cell(row, 'category_id'), row]));
+const name_rows = new Map(read_tsv(source('category_names.tsv'), (row) => [cell(row, 'category_id'), row]));
 const menu_rows = read_tsv(source('category_menus.tsv'));
 
 function optional(text: string): string | null {

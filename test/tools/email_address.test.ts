@@ -1,33 +1,59 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync } from 'node:fs';
-import { describe, expect, test } from 'vitest';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
+import { build_page } from '../../tools/build';
 import { email_service_address, email_service_origin } from '../../tools/email_address';
+import { prepare_phone_project } from '../../tools/phone';
 
 describe('the e-mail service address a build bakes in', () => {
   test.each([
-    { value: undefined, phone: false, without_email: false, address: '' },
-    { value: 'https://colors.example.com', phone: false, without_email: false, address: 'https://colors.example.com' },
-    { value: 'https://colors.example.com/', phone: true, without_email: false, address: 'https://colors.example.com/' },
-    { value: 'http://localhost:8080', phone: true, without_email: false, address: 'http://localhost:8080' },
-    { value: undefined, phone: true, without_email: true, address: '' },
-    { value: '', phone: true, without_email: true, address: '' },
-  ])(
-    '$value for a phone: $phone, without e-mail: $without_email gives "$address"',
-    ({ value, phone, without_email, address }) => {
-      expect(email_service_address(value, phone, without_email)).toBe(address);
+    { value: undefined, host: 'web', without_email: false, address: '' },
+    { value: 'https://colors.example.com', host: 'web', without_email: false, address: 'https://colors.example.com' },
+    { value: 'http://colors.example.com', host: 'web', without_email: false, address: 'http://colors.example.com' },
+    {
+      value: 'https://colors.example.com/',
+      host: 'phone',
+      without_email: false,
+      address: 'https://colors.example.com/',
+    },
+    { value: 'http://localhost:8080', host: 'phone', without_email: false, address: 'http://localhost:8080' },
+    { value: 'http://127.0.0.1:8080', host: 'phone', without_email: false, address: 'http://127.0.0.1:8080' },
+    { value: 'http://[::1]:8080', host: 'phone', without_email: false, address: 'http://[::1]:8080' },
+    {
+      value: 'http://colors.example.com',
+      host: 'phone_browser',
+      without_email: false,
+      address: 'http://colors.example.com',
+    },
+    { value: undefined, host: 'phone', without_email: true, address: '' },
+    { value: '', host: 'phone', without_email: true, address: '' },
+  ] as const)(
+    '$value for $host, without e-mail: $without_email gives "$address"',
+    ({ value, host, without_email, address }) => {
+      expect(email_service_address(value, host, without_email)).toBe(address);
     },
   );
 
   test.each([
-    { value: undefined, phone: true, without_email: false, error: /EMAIL_SERVICE_URL is not set.*--without-email/ },
-    { value: '', phone: true, without_email: false, error: /EMAIL_SERVICE_URL is not set/ },
-    { value: 'https://colors.example.com', phone: true, without_email: true, error: /give one or the other/ },
-    { value: 'colors.example.com', phone: true, without_email: false, error: /absolute http\(s\) address/ },
-    { value: 'javascript:alert(1)', phone: false, without_email: false, error: /absolute http\(s\) address/ },
-  ])(
-    '$value for a phone: $phone, without e-mail: $without_email is refused',
-    ({ value, phone, without_email, error }) => {
-      expect(() => email_service_address(value, phone, without_email)).toThrow(error);
+    { value: undefined, host: 'phone', without_email: false, error: /EMAIL_SERVICE_URL is not set.*--without-email/ },
+    { value: '', host: 'phone_browser', without_email: false, error: /EMAIL_SERVICE_URL is not set/ },
+    { value: 'https://colors.example.com', host: 'phone', without_email: true, error: /give one or the other/ },
+    { value: 'colors.example.com', host: 'phone', without_email: false, error: /absolute http\(s\) address/ },
+    { value: 'javascript:alert(1)', host: 'web', without_email: false, error: /absolute http\(s\) address/ },
+    {
+      value: 'http://colors.example.com',
+      host: 'phone',
+      without_email: false,
+      error:
+        /must be an https:\/\/ address for android and ios.*serves its page over https and blocks its insecure requests/,
+    },
+    // Only the host itself counts as loopback, not a name that merely starts like one.
+    { value: 'http://localhost.example.com', host: 'phone', without_email: false, error: /https:\/\// },
+  ] as const)(
+    '$value for $host, without e-mail: $without_email is refused',
+    ({ value, host, without_email, error }) => {
+      expect(() => email_service_address(value, host, without_email)).toThrow(error);
     },
   );
 
@@ -37,34 +63,39 @@ describe('the e-mail service address a build bakes in', () => {
   });
 });
 
-describe('the build commands without the e-mail service address', () => {
-  const env = { ...process.env, EMAIL_SERVICE_URL: '' };
-  const run = (args: string[]) => spawnSync('npx', ['tsx', ...args], { env, encoding: 'utf8' });
+describe('the build commands and EMAIL_SERVICE_URL', () => {
+  const scratch = mkdtempSync(join(tmpdir(), 'ral-email-build-'));
+  afterEach(() => vi.unstubAllEnvs());
+  afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
   test.each([
-    {
-      command: ['tools/build.ts', '--platform', 'android', '--out', '.build/refused-android'],
-      out: '.build/refused-android',
-    },
-    { command: ['tools/build.ts', '--platform', 'ios', '--out', '.build/refused-ios'], out: '.build/refused-ios' },
-    { command: ['tools/phone.ts', 'android', '--project', '.build/refused-phone'], out: '.build/refused-phone' },
-  ])(
-    '$command.0 $command.2 stops with a message naming the variable and writes nothing',
-    ({ command, out }) => {
-      rmSync(out, { recursive: true, force: true });
-      const result = run(command);
-      expect(result.status).toBe(1);
-      expect(result.stderr).toMatch(/EMAIL_SERVICE_URL is not set/);
-      expect(result.stderr).not.toMatch(/\n\s+at /);
+    { platform: 'android', env: '', error: /EMAIL_SERVICE_URL is not set/ },
+    { platform: 'ios', env: '', error: /EMAIL_SERVICE_URL is not set/ },
+    { platform: 'android', env: 'http://colors.example.com', error: /https:\/\/ address for android and ios/ },
+  ] as const)(
+    'a $platform page with EMAIL_SERVICE_URL "$env" is refused and nothing is written',
+    async ({ platform, env, error }) => {
+      vi.stubEnv('EMAIL_SERVICE_URL', env);
+      const out = join(scratch, `refused-${platform}`);
+      await expect(build_page({ platform, out })).rejects.toThrow(error);
       expect(existsSync(out)).toBe(false);
     },
-    30_000,
   );
 
-  test('a phone page builds without e-mail when the flag says so, and a web page needs no flag', () => {
-    expect(
-      run(['tools/build.ts', '--platform', 'android', '--out', '.build/no-email-android', '--without-email']).status,
-    ).toBe(0);
-    expect(run(['tools/build.ts', '--platform', 'web', '--out', '.build/no-email-web']).status).toBe(0);
-  }, 30_000);
+  test('a phone project without the address is refused before its folder is made', async () => {
+    vi.stubEnv('EMAIL_SERVICE_URL', '');
+    const project = join('.build', `refused-phone-${process.pid}`);
+    await expect(prepare_phone_project({ platform: 'android', project })).rejects.toThrow(
+      /EMAIL_SERVICE_URL is not set/,
+    );
+    expect(existsSync(project)).toBe(false);
+  });
+
+  test('a phone page builds without e-mail when the flag says so, and a web page needs no flag', async () => {
+    vi.stubEnv('EMAIL_SERVICE_URL', '');
+    await build_page({ platform: 'android', out: join(scratch, 'no-email-android'), without_email: true });
+    await build_page({ platform: 'web', out: join(scratch, 'no-email-web') });
+    expect(existsSync(join(scratch, 'no-email-android/app.js'))).toBe(true);
+    expect(existsSync(join(scratch, 'no-email-web/app.js'))).toBe(true);
+  }, 60_000);
 });

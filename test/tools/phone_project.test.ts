@@ -1,22 +1,33 @@
 // `npm run phone` for real: Cordova lays out the native projects (no SDK needed for that step).
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
-import { join } from 'node:path';
+import { execFile, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
 import sharp from 'sharp';
-import { beforeAll, describe, expect, test } from 'vitest';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 
 const email_service = 'https://colors.example.com';
 const repository = JSON.parse(readFileSync('package.json', 'utf8'));
 const version = repository.version as string;
+const root = resolve(import.meta.dirname, '../..');
+const tsx = join(root, 'node_modules/.bin/tsx');
 
-function prepare(platform: 'android' | 'ios'): string {
-  const project = `.build/test-phone-${platform}`;
-  rmSync(project, { recursive: true, force: true });
-  const result = spawnSync('npx', ['tsx', 'tools/phone.ts', platform, '--project', project], {
-    env: { ...process.env, EMAIL_SERVICE_URL: email_service, DEBUG: '' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`npm run phone -- ${platform} failed:\n${result.stdout}\n${result.stderr}`);
+// Cordova finds the installed packages only from a project inside the repository.
+mkdirSync(join(root, '.build'), { recursive: true });
+const scratch = mkdtempSync(join(root, '.build', 'test-phone-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+const phone_args = (platform: string, project: string) => ['tools/phone.ts', platform, '--project', project];
+const phone_env = { ...process.env, EMAIL_SERVICE_URL: email_service, DEBUG: '' };
+
+/** Runs `npm run phone -- <platform>` into `project` and gives the prepared platform's folder. */
+async function prepare(platform: 'android' | 'ios', project: string): Promise<string> {
+  try {
+    await promisify(execFile)(tsx, phone_args(platform, project), { cwd: root, env: phone_env });
+  } catch (error) {
+    const { stdout, stderr } = error as { stdout: string; stderr: string };
+    throw new Error(`npm run phone -- ${platform} failed:\n${stdout}\n${stderr}`, { cause: error });
+  }
   return join(project, 'platforms', platform);
 }
 
@@ -29,10 +40,12 @@ async function png_size(path: string): Promise<[number, number, boolean]> {
 }
 
 const projects = { android: '', ios: '' };
-beforeAll(() => {
-  projects.android = prepare('android');
-  projects.ios = prepare('ios');
-}, 120_000);
+beforeAll(async () => {
+  [projects.android, projects.ios] = await Promise.all([
+    prepare('android', join(scratch, 'android')),
+    prepare('ios', join(scratch, 'ios')),
+  ]);
+}, 180_000);
 
 describe.each([
   { platform: 'android' as const, www: 'app/src/main/assets/www' },
@@ -88,16 +101,38 @@ describe('the prepared Android project', () => {
     ['xhdpi', 96, 216],
     ['xxhdpi', 144, 324],
     ['xxxhdpi', 192, 432],
-  ])('has the launcher icon of density %s: %i px, and its adaptive layers of %i px', async (density, icon, layer) => {
-    expect(await png_size(join(res(), `mipmap-${density}/ic_launcher.png`))).toEqual([icon, icon, true]);
-    for (const part of ['foreground', 'background']) {
-      expect(await png_size(join(res(), `mipmap-${density}-v26/ic_launcher_${part}.png`))).toEqual([
-        layer,
-        layer,
-        true,
-      ]);
+  ])(
+    'has the launcher icon of density %s: %i px, and its adaptive and themed layers of %i px',
+    async (density, icon, layer) => {
+      expect(await png_size(join(res(), `mipmap-${density}/ic_launcher.png`))).toEqual([icon, icon, true]);
+      for (const part of ['foreground', 'background', 'monochrome']) {
+        expect(await png_size(join(res(), `mipmap-${density}-v26/ic_launcher_${part}.png`))).toEqual([
+          layer,
+          layer,
+          true,
+        ]);
+      }
+      const adaptive = read(res(), `mipmap-${density}-v26/ic_launcher.xml`);
+      expect(adaptive).toContain('@mipmap/ic_launcher_foreground');
+      expect(adaptive).toContain('<monochrome android:drawable="@mipmap/ic_launcher_monochrome" />');
+    },
+  );
+
+  test('has a themed icon layer in one color, which launchers tint by its coverage alone', async () => {
+    const layer = join(res(), 'mipmap-xxxhdpi-v26/ic_launcher_monochrome.png');
+    const { data, info } = await sharp(layer).raw().toBuffer({ resolveWithObject: true });
+    expect(info.channels).toBe(4);
+    let drawn = 0;
+    let off_white = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      if (data[at + 3] === 0) continue;
+      drawn += 1;
+      if (data[at] !== 255 || data[at + 1] !== 255 || data[at + 2] !== 255) off_white += 1;
     }
-    expect(read(res(), `mipmap-${density}-v26/ic_launcher.xml`)).toContain('@mipmap/ic_launcher_foreground');
+    expect(off_white).toBe(0);
+    // The fan takes a part of the layer's safe zone, not all of it and not none.
+    expect(drawn / (info.width * info.height)).toBeGreaterThan(0.05);
+    expect(drawn / (info.width * info.height)).toBeLessThan(0.3);
   });
 
   test('shows the start screen icon on the accent color', async () => {
@@ -120,6 +155,16 @@ describe('the prepared iOS project', () => {
     expect(config).toContain('<preference name="hostname" value="localhost" />');
   });
 
+  test('tells the App Store it uses no encryption of its own, and declares the e-mail address it sends', () => {
+    expect(read(projects.ios, 'App/App-Info.plist')).toMatch(
+      /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\s*\/>/,
+    );
+    const manifest = read(projects.ios, 'App/PrivacyInfo.xcprivacy');
+    expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key><false \/>/);
+    expect(manifest).toContain('<string>NSPrivacyCollectedDataTypeEmailAddress</string>');
+    expect(manifest).not.toContain('NSPrivacyCollectedDataTypeProductInteraction');
+  });
+
   test('has the 1024 px app icon and the start screen, both without an alpha channel', async () => {
     const assets = join(projects.ios, 'App/Assets.xcassets');
     expect(await png_size(join(assets, 'AppIcon.appiconset/icon.png'))).toEqual([1024, 1024, false]);
@@ -129,4 +174,48 @@ describe('the prepared iOS project', () => {
       false,
     ]);
   });
+});
+
+describe('a phone project made again', () => {
+  const project = join(scratch, 'restored');
+  const android = join(project, 'platforms/android');
+  /** Files that a whole Android project with the status bar plugin has. */
+  const whole_project_files = [
+    'cdv-gradle-config.json',
+    'app/src/main/java/org/apache/cordova/statusbar/StatusBar.java',
+    'app/src/main/assets/www/cordova_plugins.js',
+    'app/src/main/assets/www/plugins/cordova-plugin-statusbar/www/statusbar.js',
+  ];
+  const missing = () => whole_project_files.filter((file) => !existsSync(join(android, file)));
+
+  test('is whole again after a platform file went missing and the plugin was half installed', async () => {
+    await prepare('android', project);
+    rmSync(join(android, 'cdv-gradle-config.json'));
+    rmSync(join(android, 'app/src/main/java/org/apache/cordova/statusbar'), { recursive: true });
+    rmSync(join(android, 'app/src/main/assets/www/cordova_plugins.js'));
+    expect(missing()).toHaveLength(3);
+
+    await prepare('android', project);
+    expect(missing()).toEqual([]);
+  }, 120_000);
+
+  test('stays the previous whole project when a run is killed while Cordova prepares', async () => {
+    const before = readdirSync(scratch);
+    const run = spawn(tsx, phone_args('android', project), {
+      cwd: root,
+      env: phone_env,
+      detached: true,
+      stdio: 'ignore',
+    });
+    const ended = new Promise((resolve) => run.on('exit', resolve));
+    // The fresh project's platforms/ appears once Cordova has begun to lay it out.
+    const preparing = () =>
+      readdirSync(scratch).some((name) => !before.includes(name) && existsSync(join(scratch, name, 'platforms')));
+    await expect.poll(preparing, { timeout: 60_000, interval: 20 }).toBe(true);
+    process.kill(-run.pid!, 'SIGKILL');
+    await ended;
+
+    expect(missing()).toEqual([]);
+    expect(read(android, 'app/src/main/assets/www/app.js')).toContain(email_service);
+  }, 120_000);
 });

@@ -10,7 +10,7 @@ function optional(text: string): string | null {
 }
 
 export function read_grid(): GridLine[] {
-  return read_tsv(source('ral_design_grid.tsv')).map((row) => {
+  return read_tsv(source('ral_design_grid.tsv'), (row) => {
     const step = cell(row, 'chroma_step');
     return {
       hue: Number(cell(row, 'hue')),
@@ -31,7 +31,7 @@ export interface HueFacts {
 }
 
 export function read_hue_facts(): HueFacts[] {
-  return read_tsv(source('ral_design_hues.tsv')).map((row) => ({
+  return read_tsv(source('ral_design_hues.tsv'), (row) => ({
     hue: Number(cell(row, 'hue')),
     category_id: cell(row, 'category_id'),
     rows: Number(cell(row, 'rows')),
@@ -53,7 +53,7 @@ export interface ListedRow {
 }
 
 export function read_listed_rows(): ListedRow[] {
-  return read_tsv(source('ral_design_listed.tsv')).map((row) => ({
+  return read_tsv(source('ral_design_listed.tsv'), (row) => ({
     code: cell(row, 'code'),
     color_id: optional(cell(row, 'color_id')),
     rgb: cell(row, 'rgb'),
@@ -66,5 +66,5 @@ export function read_listed_rows(): ListedRow[] {
 
 /** The published screen color of each code of the larger edition, code to rgb. */
 export function read_published_rgb(): Map<string, string> {
-  return new Map(read_tsv(source('ral_design_plus.tsv')).map((row) => [cell(row, 'code'), cell(row, 'rgb')]));
+  return new Map(read_tsv(source('ral_design_plus.tsv'), (row) => [cell(row, 'code'), cell(row, 'rgb')]));
 }

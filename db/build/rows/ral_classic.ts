@@ -7,7 +7,7 @@ import { make_row, type CollectionRows, type ColorNames } from './collection_row
 export const ral_classic_rows: CollectionRows = {
   collection_id: collection_ids.ral_classic,
   build: () =>
-    read_tsv(new URL('../../sources/ral_classic.tsv', import.meta.url)).map((row) =>
+    read_tsv(new URL('../../sources/ral_classic.tsv', import.meta.url), (row) =>
       make_row(collection_ids.ral_classic, {
         code: cell(row, 'code'),
         rgb: cell(row, 'rgb'),

@@ -6,7 +6,7 @@ import { make_row, type CollectionRows } from './collection_rows';
 export const ral_effect_rows: CollectionRows = {
   collection_id: collection_ids.ral_effect,
   build: () =>
-    read_tsv(new URL('../../sources/ral_effect.tsv', import.meta.url)).map((row) =>
+    read_tsv(new URL('../../sources/ral_effect.tsv', import.meta.url), (row) =>
       make_row(collection_ids.ral_effect, {
         code: cell(row, 'code'),
         rgb: cell(row, 'rgb'),

@@ -23,7 +23,7 @@ export const ral_plastics_p1_rows: CollectionRows = {
   collection_id: p1,
   build: (earlier) => {
     const twin_of = twins_among(earlier, p1);
-    return read_tsv(new URL('../../sources/ral_plastics_p1.tsv', import.meta.url)).map((row) => {
+    return read_tsv(new URL('../../sources/ral_plastics_p1.tsv', import.meta.url), (row) => {
       const code = cell(row, 'code');
       const twin = twin_of(code);
       return with_twin_values(make_row(p1, { code, rgb: twin.rgb, names: names_of(twin) }), twin, [

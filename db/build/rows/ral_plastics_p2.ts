@@ -12,7 +12,7 @@ export const ral_plastics_p2_rows: CollectionRows = {
   collection_id: p2,
   build: (earlier) => {
     const twin_of = twins_among(earlier, p2);
-    return read_tsv(new URL('../../sources/ral_plastics_p2.tsv', import.meta.url)).map((row) => {
+    return read_tsv(new URL('../../sources/ral_plastics_p2.tsv', import.meta.url), (row) => {
       const code = cell(row, 'code');
       const twin = twin_of(code);
       const own_rgb = cell(row, 'own_rgb');

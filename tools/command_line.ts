@@ -1,0 +1,96 @@
+// What every command of the repository shares: whether its module is the one Node was started with,
+// its flags, and how it ends: usage and exit 2 for bad input, one line and exit 1 for a failure.
+import { realpathSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parseArgs, type ParseArgsConfig } from 'node:util';
+
+type ParseArgsOptionsConfig = NonNullable<ParseArgsConfig['options']>;
+
+function real_path(path: string): string {
+  try {
+    return realpathSync(path);
+  } catch {
+    return resolve(path);
+  }
+}
+
+/**
+ * Whether the module of `module_url` is the script that Node runs. Compared as paths, not URLs:
+ * a URL spells a space or a non-ASCII letter encoded, the script's path plainly.
+ */
+export function is_entry_point(module_url: string, script = process.argv[1]): boolean {
+  return script !== undefined && real_path(script) === real_path(fileURLToPath(module_url));
+}
+
+/** Input the command cannot take: answered with its usage. */
+export class UsageError extends Error {}
+
+export interface Command<O extends ParseArgsOptionsConfig> {
+  /** A few lines: the command with its words and flags, and what each means. */
+  usage: string;
+  options: O;
+  /** How many words besides the flags it takes at most (such as a platform). */
+  words?: number;
+  /** The start of the line a failure is reported in, such as "Build stopped". */
+  failure: string;
+}
+
+type Parsed<O extends ParseArgsOptionsConfig> = ReturnType<
+  typeof parseArgs<{ options: O; allowPositionals: true; strict: true }>
+>;
+
+const help = { help: { type: 'boolean', short: 'h' } } as const;
+
+/** The command's flags and words from `args`; bad input throws a UsageError. */
+export function read_command_line<O extends ParseArgsOptionsConfig>(
+  command: Command<O>,
+  args: string[],
+): Pick<Parsed<O>, 'values' | 'positionals'> {
+  let parsed: Parsed<O & typeof help>;
+  try {
+    parsed = parseArgs({ args, options: { ...command.options, ...help }, allowPositionals: true, strict: true });
+  } catch (error) {
+    // Node's parser names the flag and the fault in its message; its code says it is the input's fault.
+    const code = (error as { code?: unknown }).code;
+    if (typeof code === 'string' && code.startsWith('ERR_PARSE_ARGS_')) throw new UsageError((error as Error).message);
+    throw error;
+  }
+  if ((parsed.values as { help?: boolean }).help) throw new UsageError('');
+  const words = command.words ?? 0;
+  if (parsed.positionals.length > words) {
+    throw new UsageError(
+      `Unexpected ${parsed.positionals
+        .slice(words)
+        .map((word) => `"${word}"`)
+        .join(' ')}`,
+    );
+  }
+  return { values: parsed.values as Parsed<O>['values'], positionals: parsed.positionals };
+}
+
+function message_of(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Runs a command's body with its parsed command line. Bad input prints the usage (exit 2); a failure
+ * prints one line (exit 1), never a stack trace.
+ */
+export async function run_command<O extends ParseArgsOptionsConfig>(
+  command: Command<O>,
+  body: (line: Pick<Parsed<O>, 'values' | 'positionals'>) => Promise<void> | void,
+  args = process.argv.slice(2),
+): Promise<void> {
+  try {
+    await body(read_command_line(command, args));
+  } catch (error) {
+    if (error instanceof UsageError) {
+      if (error.message !== '') console.error(error.message);
+      console.error(command.usage);
+      process.exit(2);
+    }
+    console.error(`${command.failure}: ${message_of(error)}`);
+    process.exit(1);
+  }
+}
