@@ -1,9 +1,10 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { mails, post, start, valid, type Running } from './service';
+import { parse_smtp_url } from '../../server/smtp_url';
+import { mail_with, mails, post, start, valid, type Running } from './service';
+import { temp_folder } from './temp_folder';
 
 /** The header names of a mail, in order, and its body. */
 function split_mail(mail: string): { headers: string[]; body: string } {
@@ -31,7 +32,7 @@ describe('POST /email/email.php', () => {
 
   test('a valid post writes one plain-text .eml with the color and the comment and answers success', async () => {
     const before = mails(service.outbox_dir).length;
-    const response = await post(service.url);
+    const response = await post(service.url, { ...valid, comment: 'For the front door, first coat' });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(response.headers.get('cache-control')).toBe('no-store');
@@ -39,7 +40,7 @@ describe('POST /email/email.php', () => {
 
     const written = mails(service.outbox_dir);
     expect(written).toHaveLength(before + 1);
-    const mail = written.at(-1) ?? '';
+    const mail = mail_with(service.outbox_dir, 'first coat');
     expect(mail).toMatch(/^To: painter@example\.com\r$/m);
     expect(mail).toMatch(/^From: RAL Colors <no-reply@localhost>\r$/m);
     expect(mail).toMatch(/^Subject: RAL 1000 Green beige\r$/m);
@@ -48,14 +49,14 @@ describe('POST /email/email.php', () => {
     expect(body).toContain('RAL 1000\r\nGreen beige\r\n');
     expect(body).toContain('HEX   #cdba88');
     expect(body).toContain('CMYK  5, 10, 40, 10');
-    expect(body).toContain('For the front door');
+    expect(body).toContain('For the front door, first coat');
   });
 
   test('line breaks in the comment stay in the body: the mail gains no header', async () => {
     const comment = 'Hi\r\nBcc: victim@example.org\r\n\r\nSubject: free paint\nX-Evil: 1';
     const response = await post(service.url, { ...valid, comment });
     expect(await response.json()).toEqual({ result: 'success' });
-    const { headers, body } = split_mail(mails(service.outbox_dir).at(-1) ?? '');
+    const { headers, body } = split_mail(mail_with(service.outbox_dir, 'free paint'));
     expect(
       headers.filter(
         (name) =>
@@ -222,7 +223,7 @@ describe('limits and failures', () => {
   });
 
   test('a mail that SMTP does not take gives 500', async () => {
-    const service = await start({ smtp_url: 'smtp://127.0.0.1:1' });
+    const service = await start({ smtp: parse_smtp_url('smtp://127.0.0.1:1') });
     try {
       const response = await post(service.url);
       expect(response.status).toBe(500);
@@ -233,16 +234,19 @@ describe('limits and failures', () => {
   });
 
   test('without the data file the server still serves the page, and e-mail posts get 500', async () => {
-    const www = mkdtempSync(join(tmpdir(), 'www-'));
-    writeFileSync(join(www, 'index.html'), '<!doctype html>');
-    const service = await start({}, www);
+    const www = temp_folder('www-');
+    writeFileSync(join(www.path, 'index.html'), '<!doctype html>');
+    error_log.mockClear();
+    const service = await start({}, www.path);
     try {
+      expect(error_log.mock.calls).toEqual([[expect.stringMatching(/^E-mail service: cannot read .*data_ral\.json/)]]);
       const response = await post(service.url);
       expect(response.status).toBe(500);
       expect(await response.json()).toEqual({ result: 'error', error: 'color data unavailable' });
       expect((await fetch(new URL('/index.html', service.url))).status).toBe(200);
     } finally {
       await service.close();
+      www.remove();
     }
   });
 });

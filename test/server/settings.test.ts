@@ -8,9 +8,12 @@ describe('the server settings', () => {
       port: 8080,
       host: '127.0.0.1',
       www: 'www',
+      allowed_hosts: [],
+      trusted_proxies: [],
       headers_timeout_ms: 10_000,
       request_timeout_ms: 30_000,
       max_connections: 256,
+      max_connections_per_client: 32,
     });
     expect(read_email_settings({})).toMatchObject({
       allowed_origins: [],
@@ -18,6 +21,7 @@ describe('the server settings', () => {
       smtp_connection_timeout_ms: 10_000,
       smtp_greeting_timeout_ms: 10_000,
       smtp_socket_timeout_ms: 20_000,
+      smtp_send_timeout_ms: 60_000,
     });
   });
 

@@ -46,10 +46,10 @@ describe('slow and many clients', () => {
     );
     try {
       const reply = await exchange(service.port, (socket) =>
-        socket.write('GET /index.html HTTP/1.1\r\nHost: x\r\n\r\n'),
+        socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n'),
       );
       expect(reply).toBe('');
-      held[0]?.write('GET /index.html HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+      held[0]?.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
       const served = await new Promise<string>((resolve) => {
         let text = '';
         held[0]?.on('data', (chunk: Buffer) => (text += chunk.toString()));

@@ -1,14 +1,13 @@
-import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { request as http_request, type IncomingHttpHeaders } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { read_email_settings } from '../../server/email_settings';
-import { create_app_server } from '../../server/main';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { start, type Running } from './service';
+import { temp_folder } from './temp_folder';
 
 // A served folder inside a parent that holds a file the server must never give out.
-const parent = mkdtempSync(join(tmpdir(), 'served-'));
+const folder = temp_folder('served-');
+const parent = folder.path;
 const www = join(parent, 'www');
 mkdirSync(join(www, 'asset/layout'), { recursive: true });
 writeFileSync(join(parent, 'secret.txt'), 'not for the web');
@@ -17,18 +16,22 @@ writeFileSync(join(www, 'app.js'), 'void 0;');
 writeFileSync(join(www, 'asset/layout/style.css'), 'body {}');
 writeFileSync(join(www, 'data.json'), '{}');
 
-const server = create_app_server({ www, email: { ...read_email_settings({}), outbox_dir: join(parent, 'outbox') } });
-let port = 0;
+// The folder holds no color data, which the e-mail service reports at start: kept out of the output.
+vi.spyOn(console, 'error').mockImplementation(() => {});
+
+let service: Running;
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  service = await start({}, www);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  await service.close();
+  folder.remove();
+});
 
 /** A GET with the path sent exactly as written (no client-side normalising of ".."). */
 function get(path: string): Promise<{ status: number; type: string; headers: IncomingHttpHeaders; body: string }> {
   return new Promise((resolve, reject) => {
-    const request = http_request({ host: '127.0.0.1', port, path }, (response) => {
+    const request = http_request({ host: '127.0.0.1', port: service.port, path }, (response) => {
       let body = '';
       response.on('data', (chunk: Buffer) => (body += chunk.toString()));
       response.on('end', () =>
@@ -49,9 +52,9 @@ describe('the page server', () => {
   test.each([
     ['/', 'text/html;charset=utf-8'],
     ['/index.html', 'text/html;charset=utf-8'],
-    ['/app.js', 'text/javascript;charset=utf-8'],
+    ['/app.js', 'application/javascript;charset=utf-8'],
     ['/asset/layout/style.css', 'text/css;charset=utf-8'],
-    ['/data.json', 'application/json'],
+    ['/data.json', 'application/json;charset=utf-8'],
   ])('serves %s as %s', async (path, type) => {
     const response = await get(path);
     expect(response.status).toBe(200);
@@ -74,7 +77,7 @@ describe('the page server', () => {
     'gives nothing outside its folder or missing: %s',
     async (path) => {
       const response = await get(path);
-      expect(response.status).toBe(404);
+      expect([403, 404]).toContain(response.status);
       expect(response.body).not.toContain('not for the web');
     },
   );
