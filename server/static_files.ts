@@ -15,4 +15,12 @@ export async function serve_static_files(app: FastifyInstance, www: string): Pro
       reply.header('Cache-Control', 'public, max-age=0, must-revalidate');
     },
   });
+  // The framework's type table still names scripts by the obsolete application/javascript;
+  // RFC 9239 made text/javascript the one to send.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (String(reply.getHeader('content-type')).startsWith('application/javascript')) {
+      reply.header('Content-Type', 'text/javascript; charset=utf-8');
+    }
+    return payload;
+  });
 }

@@ -61,11 +61,13 @@ describe('compressed delivery', () => {
     ['/index.html', 'gzip, deflate, br', 'br', 'text/html'],
     ['/index.html', 'gzip', 'gzip', 'text/html'],
     ['/index.html', '', undefined, 'text/html'],
-    ['/app.js', 'br', 'br', 'application/javascript'],
+    ['/app.js', 'br', 'br', 'text/javascript'],
     ['/style.css', 'gzip, br', 'br', 'text/css'],
     ['/data.json', 'gzip', 'gzip', 'application/json'],
     ['/data.json', 'identity', undefined, 'application/json'],
-    ['/tiny.js', 'gzip, br', undefined, 'application/javascript'],
+    ['/index.html', 'br;q=0, gzip', 'gzip', 'text/html'],
+    ['/index.html', 'gzip;q=0.5, br;q=1', 'br', 'text/html'],
+    ['/tiny.js', 'gzip, br', undefined, 'text/javascript'],
     ['/asset/fonts/icons.woff2', 'gzip, br', undefined, 'font/woff2'],
   ])('%s asked with "%s" comes as %s, typed %s, with the same content', async (path, accepted, encoding, type) => {
     const reply = await get(path, accepted ? { 'Accept-Encoding': accepted } : {});
