@@ -2,6 +2,7 @@
 // are too slow, too large or unreadable. Each carries the security headers and is logged.
 import { STATUS_CODES } from 'node:http';
 import type { Socket } from 'node:net';
+import { is_lingering } from './lingering_close';
 import { security_headers } from './response_headers';
 
 function status_of(error: NodeJS.ErrnoException): number {
@@ -11,6 +12,8 @@ function status_of(error: NodeJS.ErrnoException): number {
 }
 
 export function answer_client_error(error: NodeJS.ErrnoException, socket: Socket): void {
+  // The dropped rest of a refused upload fails to parse as a request: the linger ends the socket.
+  if (is_lingering(socket)) return;
   // A client that went away, even in the middle of a request, is no refusal: nothing to answer or report.
   if (error.code === 'ECONNRESET' || error.code === 'HPE_INVALID_EOF_STATE' || socket.destroyed) {
     socket.destroy();

@@ -2,7 +2,9 @@ import { writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
+import { email_path } from '../../server/email_service';
 import { parse_smtp_url } from '../../server/smtp_url';
+import { exchange, parse_replies } from './raw_http';
 import { mail_with, mails, post, start, valid, type Running } from './service';
 import { temp_folder } from './temp_folder';
 
@@ -90,6 +92,9 @@ describe('POST /email/email.php', () => {
       400,
       'invalid email',
     ],
+    ['a leading dot in the local part', { fields: { ...valid, email: '.a@example.com' } }, 400, 'invalid email'],
+    ['a double dot in the local part', { fields: { ...valid, email: 'a..b@example.com' } }, 400, 'invalid email'],
+    ['a label that starts with a hyphen', { fields: { ...valid, email: 'a@-x.com' } }, 400, 'invalid email'],
     ['two addresses', { fields: { ...valid, email: 'painter@example.com, victim@example.org' } }, 400, 'invalid email'],
     [
       'a second email field',
@@ -214,9 +219,39 @@ describe('limits and failures', () => {
       for (let i = 0; i < 3; i += 1) statuses.push((await post(service.url)).status);
       expect(statuses).toEqual([200, 200, 429]);
       const refused = await post(service.url, valid, { Origin: 'https://localhost' });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(60);
       expect(refused.headers.get('access-control-allow-origin')).toBe('https://localhost');
       expect(await refused.json()).toEqual({ result: 'error', error: 'too many mails, try again later' });
       expect(mails(service.outbox_dir)).toHaveLength(2);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('an address the mailer would refuse gets 400 and does not count against the limit', async () => {
+    const service = await start({ limit_per_minute: 1 });
+    try {
+      const refused = await post(service.url, { ...valid, email: '.a@example.com' });
+      expect(refused.status).toBe(400);
+      expect((await post(service.url)).status).toBe(200);
+      expect((await post(service.url)).status).toBe(429);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test.each<[string, string[], number[]]>([
+    ['behind a trusted proxy each forwarded client has its own limit', ['127.0.0.1'], [200, 429, 200]],
+    ['without one, X-Forwarded-For is not believed', [], [200, 429, 429]],
+  ])('%s', async (_title, trusted_proxies, expected) => {
+    const service = await start({ limit_per_minute: 1 }, undefined, { trusted_proxies });
+    try {
+      const statuses = [];
+      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+        statuses.push((await post(service.url, valid, { 'X-Forwarded-For': client })).status);
+      }
+      expect(statuses).toEqual(expected);
     } finally {
       await service.close();
     }
@@ -248,5 +283,100 @@ describe('limits and failures', () => {
       await service.close();
       www.remove();
     }
+  });
+});
+
+describe('refusals before the body', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start();
+  });
+  afterAll(() => service.close());
+
+  const form = 'Content-Type: application/x-www-form-urlencoded\r\n';
+  const big = 'Content-Length: 200000000\r\n';
+
+  /**
+   * Sends the head of a request; with `sending_ms`, keeps sending its body that long without
+   * reading, as a client does that reads the reply only once its upload is out.
+   */
+  function refused(head: string, sending_ms = 0): Promise<string> {
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    return exchange(service.port, (socket) => {
+      socket.write(`POST /email/email.php HTTP/1.1\r\nHost: 127.0.0.1\r\n${head}\r\n`);
+      if (sending_ms === 0) return;
+      socket.pause();
+      let sending = true;
+      const pump = () => {
+        while (sending && socket.writable && socket.write(chunk));
+        if (sending && socket.writable) socket.once('drain', pump);
+      };
+      pump();
+      setTimeout(() => {
+        sending = false;
+        socket.resume();
+      }, sending_ms);
+    });
+  }
+
+  test.each([
+    ['a page of another site', `Origin: https://evil.example\r\n${form}${big}`, 403],
+    ['a JSON body', `Content-Type: application/json\r\n${big}`, 415],
+    ['a body past the cap', `${form}${big}`, 413],
+  ])('%s is answered at once, unread, and the connection closed', async (_title, head, status) => {
+    const reply = await refused(head);
+    const [answer, ...more] = parse_replies(reply);
+    expect(answer?.status).toBe(status);
+    expect(answer?.headers.connection).toBe('close');
+    expect(more).toEqual([]);
+  });
+
+  test('the 413 reaches a client that keeps sending its body, every time', async () => {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const reply = await refused(`${form}${big}`, 200);
+      expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+    }
+  });
+});
+
+describe('names the server answers', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start({}, undefined, { allowed_hosts: ['colors.example.com'] });
+  });
+  afterAll(() => service.close());
+
+  /** A request under the given Host, which fetch would not let us set. */
+  function ask(host: string, path: string, init: { method?: string; origin?: string; body?: string } = {}) {
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' };
+      if (init.origin) headers.Origin = init.origin;
+      const request = http_request(
+        { host: '127.0.0.1', port: service.port, path, method: init.method ?? 'GET', headers },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        },
+      );
+      request.on('error', reject);
+      request.end(init.body);
+    });
+  }
+
+  const form = new URLSearchParams(valid).toString();
+
+  test.each<[string, string, number]>([
+    ['a rebinding name', 'rebind.example:8080', 403],
+    ['a listed name', 'colors.example.com', 200],
+    ['localhost', 'localhost:8080', 200],
+  ])('the page and the e-mail service under %s', async (_title, host, status) => {
+    error_log.mockClear();
+    const before = mails(service.outbox_dir).length;
+    const origin = `http://${host}`;
+    expect((await ask(host, '/index.html')).status).toBe(status);
+    expect((await ask(host, email_path, { method: 'POST', origin, body: form })).status).toBe(status);
+    expect(mails(service.outbox_dir)).toHaveLength(before + (status === 200 ? 1 : 0));
+    if (status === 403) expect(error_log).toHaveBeenCalledTimes(2);
   });
 });
