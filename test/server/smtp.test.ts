@@ -92,12 +92,12 @@ function smtp_sink(
   );
 }
 
-describe('sending through SMTP', () => {
-  const running: { close: () => unknown }[] = [];
-  afterEach(async () => {
-    for (const item of running.splice(0)) await item.close();
-  });
+const running: { close: () => unknown }[] = [];
+afterEach(async () => {
+  for (const item of running.splice(0)) await item.close();
+});
 
+describe('sending through SMTP', () => {
   test('a server that never greets ends the request with 500 once the greeting time-out passes', async () => {
     const sink = await smtp_sink(() => {}, false);
     running.push(sink);
@@ -130,5 +130,35 @@ describe('sending through SMTP', () => {
           /^AUTH/i.test(line) || line.includes('secret') || line.includes(Buffer.from('secret').toString('base64')),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('the deadline of a whole send', () => {
+  test('a server that answers one line at a time for ever is cut off at the deadline, and the client gets the error', async () => {
+    let closed = false;
+    const sink = await smtp_sink((line, socket) => {
+      if (!/^EHLO /i.test(line)) return;
+      // Never silent for long, so no socket time-out fires; never done either.
+      const drip = setInterval(() => socket.write('250-still here\r\n'), 50);
+      socket.on('close', () => {
+        clearInterval(drip);
+        closed = true;
+      });
+    }, true);
+    running.push(sink);
+    const service = await start({
+      smtp: parse_smtp_url(`smtp://127.0.0.1:${sink.port}`),
+      smtp_socket_timeout_ms: 1_000,
+      smtp_send_timeout_ms: 600,
+    });
+    running.push(service);
+    const began = performance.now();
+    const response = await post(service.url);
+    const waited = performance.now() - began;
+    expect(response.status).toBe(500);
+    expect(await response.json()).toEqual({ result: 'error', error: 'mail could not be sent' });
+    expect(waited).toBeGreaterThanOrEqual(550);
+    expect(waited).toBeLessThan(5_000);
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });
