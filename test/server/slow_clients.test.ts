@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { exchange, open_connection } from './raw_http';
+import { exchange, open_connection, parse_replies } from './raw_http';
 import { start, type Running } from './service';
 
 const error_log = vi.spyOn(console, 'error');
@@ -92,6 +92,37 @@ describe("each client's share of the connections", () => {
   });
 });
 
+describe('connections through a trusted proxy', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start({}, undefined, { trusted_proxies: ['127.0.0.1'], max_connections_per_client: 2 });
+  });
+  afterAll(() => service.close());
+
+  /** The status of a request on a connection of its own that stays open, for the client `forwarded`. */
+  async function status_for(forwarded: string, held: Socket[]): Promise<number> {
+    const socket = await open_connection(service.port);
+    held.push(socket);
+    return new Promise((resolve) => {
+      socket.once('data', (chunk: Buffer) => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(chunk.toString())?.[1])));
+      socket.write(`GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Forwarded-For: ${forwarded}\r\n\r\n`);
+    });
+  }
+
+  test('count for the client the proxy names', async () => {
+    const held: Socket[] = [];
+    try {
+      const statuses = [];
+      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+        statuses.push(await status_for(client, held));
+      }
+      expect(statuses).toEqual([200, 200, 503, 200]);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+});
+
 describe('the log of refused and aborted requests', () => {
   let service: Running;
   beforeAll(async () => {
@@ -140,4 +171,25 @@ describe('the log of refused and aborted requests', () => {
     expect(error_log.mock.calls).toHaveLength(1);
     expect(error_log.mock.calls[0]).toEqual([expect.stringMatching(line)]);
   });
+});
+
+test("the HTTP layer's own replies carry the security headers", async () => {
+  const service = await start();
+  try {
+    const reply = await exchange(service.port, (socket) =>
+      socket.write(`GET / HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Big: ${'x'.repeat(20_000)}\r\n\r\n`),
+    );
+    expect(parse_replies(reply)).toEqual([
+      expect.objectContaining({
+        status: 431,
+        headers: expect.objectContaining({
+          'x-content-type-options': 'nosniff',
+          'referrer-policy': 'no-referrer',
+          'content-security-policy': "frame-ancestors 'none'",
+        }),
+      }),
+    ]);
+  } finally {
+    await service.close();
+  }
 });

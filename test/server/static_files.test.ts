@@ -1,4 +1,4 @@
-import { appendFileSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { request as http_request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -18,7 +18,7 @@ writeFileSync(join(www, 'asset/layout/style.css'), 'body {}');
 writeFileSync(join(www, 'data.json'), '{}');
 
 // The folder holds no color data, which the e-mail service reports at start: kept out of the output.
-vi.spyOn(console, 'error').mockImplementation(() => {});
+const error_log = vi.spyOn(console, 'error').mockImplementation(() => {});
 
 let service: Running;
 beforeAll(async () => {
@@ -182,4 +182,16 @@ describe('hostile requests', () => {
     expect(response.body).not.toContain('not for the web');
     expect((await get('/index.html')).status).toBe(200);
   });
+});
+
+test('a file the system cannot open gets 500 and one log line, and the server lives on', async () => {
+  symlinkSync('loop', join(www, 'loop'));
+  error_log.mockClear();
+  const response = await get('/loop');
+  expect(response.status).toBe(500);
+  expect(response.headers['x-content-type-options']).toBe('nosniff');
+  expect(error_log.mock.calls).toEqual([
+    [expect.stringMatching(/^HTTP: 500 ELOOP: .* \(GET \/loop from 127\.0\.0\.1\)$/)],
+  ]);
+  expect((await get('/index.html')).status).toBe(200);
 });
