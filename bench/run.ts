@@ -201,7 +201,10 @@ function sizes(folder: string): void {
 async function main(): Promise<void> {
   await build_page({ platform: 'web', out: www });
   writeFileSync(join(www, bare_page_name), bare_page);
-  const server = create_app_server({ www, email: read_email_settings({ OUTBOX_DIR: '.build/bench-outbox' }) });
+  const { server } = await create_app_server({
+    www,
+    email: read_email_settings({ OUTBOX_DIR: '.build/bench-outbox' }),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
   const browser = await chromium.launch({

@@ -1,9 +1,11 @@
 // The e-mail stand-in's settings, from the environment of `npm start`.
+import { mailer_takes } from './address_limits';
 import { origin_list, whole_number } from './setting_values';
+import { parse_smtp_url, type SmtpServer } from './smtp_url';
 
 export interface EmailSettings {
   /** Where mails go by SMTP; without it they are written into `outbox_dir`. */
-  smtp_url?: string;
+  smtp?: SmtpServer;
   mail_from: string;
   outbox_dir: string;
   limit_per_minute: number;
@@ -14,12 +16,27 @@ export interface EmailSettings {
   smtp_connection_timeout_ms: number;
   smtp_greeting_timeout_ms: number;
   smtp_socket_timeout_ms: number;
+  /** The whole of one send, however busily the SMTP server drips its answers. */
+  smtp_send_timeout_ms: number;
+}
+
+// One address, bare or as `Name <address>`.
+const sender_form = /^(?:[^<>]*<([^<>\s]+)>|([^<>\s]+))$/;
+
+function sender(text: string | undefined): string {
+  if (text === undefined || text === '') return 'RAL Colors <no-reply@localhost>';
+  const match = sender_form.exec(text.trim());
+  const address = match?.[1] ?? match?.[2];
+  if (address === undefined || !mailer_takes(address)) {
+    throw new Error('MAIL_FROM must be one address, such as "RAL Colors <colors@example.com>"');
+  }
+  return text.trim();
 }
 
 export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
   return {
-    smtp_url: env.SMTP_URL || undefined,
-    mail_from: env.MAIL_FROM || 'RAL Colors <no-reply@localhost>',
+    ...(env.SMTP_URL ? { smtp: parse_smtp_url(env.SMTP_URL) } : {}),
+    mail_from: sender(env.MAIL_FROM),
     outbox_dir: env.OUTBOX_DIR || 'outbox',
     limit_per_minute: whole_number('EMAIL_LIMIT_PER_MINUTE', env.EMAIL_LIMIT_PER_MINUTE, 5),
     limit_clients: whole_number('EMAIL_LIMIT_CLIENTS', env.EMAIL_LIMIT_CLIENTS, 10_000),
@@ -27,5 +44,6 @@ export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
     smtp_connection_timeout_ms: whole_number('SMTP_CONNECTION_TIMEOUT_MS', env.SMTP_CONNECTION_TIMEOUT_MS, 10_000),
     smtp_greeting_timeout_ms: whole_number('SMTP_GREETING_TIMEOUT_MS', env.SMTP_GREETING_TIMEOUT_MS, 10_000),
     smtp_socket_timeout_ms: whole_number('SMTP_SOCKET_TIMEOUT_MS', env.SMTP_SOCKET_TIMEOUT_MS, 20_000),
+    smtp_send_timeout_ms: whole_number('SMTP_SEND_TIMEOUT_MS', env.SMTP_SEND_TIMEOUT_MS, 60_000),
   };
 }

@@ -5,10 +5,11 @@ import { join, resolve } from 'node:path';
 import nodemailer, { type SendMailOptions } from 'nodemailer';
 import type SMTPTransport from 'nodemailer/lib/smtp-transport';
 import type { EmailSettings } from './email_settings';
+import type { SmtpServer } from './smtp_url';
 
 export type SendMail = (mail: SendMailOptions) => Promise<void>;
 
-type SmtpSettings = Pick<
+type SmtpTimeouts = Pick<
   EmailSettings,
   'smtp_connection_timeout_ms' | 'smtp_greeting_timeout_ms' | 'smtp_socket_timeout_ms'
 >;
@@ -17,28 +18,24 @@ type SmtpSettings = Pick<
  * Bounded waits, so a stuck SMTP server cannot hold a request; and a password never
  * goes over a plain connection: with credentials outside smtps: the send fails without STARTTLS.
  */
-export function smtp_options(smtp_url: string, settings: SmtpSettings): SMTPTransport.Options & { url: string } {
-  let url: URL;
-  try {
-    url = new URL(smtp_url);
-  } catch {
-    // The address may hold a password: it is never repeated in the message.
-    throw new Error('SMTP_URL is not an address such as smtp://user:password@host:587');
-  }
-  const has_credentials = url.username !== '' || url.password !== '';
+export function smtp_options(server: SmtpServer, timeouts: SmtpTimeouts): SMTPTransport.Options {
   return {
-    url: smtp_url,
-    connectionTimeout: settings.smtp_connection_timeout_ms,
-    greetingTimeout: settings.smtp_greeting_timeout_ms,
-    socketTimeout: settings.smtp_socket_timeout_ms,
-    requireTLS: has_credentials && url.protocol !== 'smtps:',
+    host: server.host,
+    port: server.port,
+    secure: server.secure,
+    ...(server.auth ? { auth: server.auth } : {}),
+    connectionTimeout: timeouts.smtp_connection_timeout_ms,
+    greetingTimeout: timeouts.smtp_greeting_timeout_ms,
+    socketTimeout: timeouts.smtp_socket_timeout_ms,
+    requireTLS: server.auth !== undefined && !server.secure,
   };
 }
 
-function smtp_sender(smtp_url: string, settings: SmtpSettings): SendMail {
-  const transport = nodemailer.createTransport(smtp_options(smtp_url, settings));
+function smtp_sender(server: SmtpServer, settings: EmailSettings): SendMail {
+  const transport = nodemailer.createTransport(smtp_options(server, settings));
   return async (mail) => {
-    await transport.sendMail(mail);
+    // At the deadline nodemailer closes the SMTP connection and the send fails.
+    await transport.sendMail({ ...mail, signal: AbortSignal.timeout(settings.smtp_send_timeout_ms) });
   };
 }
 
@@ -57,5 +54,5 @@ function outbox_sender(outbox_dir: string): SendMail {
 }
 
 export function create_mail_sender(settings: EmailSettings): SendMail {
-  return settings.smtp_url ? smtp_sender(settings.smtp_url, settings) : outbox_sender(settings.outbox_dir);
+  return settings.smtp ? smtp_sender(settings.smtp, settings) : outbox_sender(settings.outbox_dir);
 }

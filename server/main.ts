@@ -1,56 +1,76 @@
 // Serves the built page and stands in for the e-mail service: npm start (settings: README).
-import { createServer, type Server } from 'node:http';
 import { resolve } from 'node:path';
-import sirv from 'sirv';
-import { create_email_service, is_email_request } from './email_service';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { answer_client_error } from './client_errors';
+import { share_connections } from './connection_share';
+import { serve_email } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
-import { set_security_headers } from './response_headers';
+import { allowed_host_names, host_allowed } from './host_check';
+import { security_headers } from './response_headers';
 import { read_server_settings, type ServerSettings } from './server_settings';
-import { static_options } from './static_options';
+import { start_server } from './start_up';
 import { is_entry_point } from '../tools/command_line';
+import { serve_static_files } from './static_files';
 
 export interface ServerOptions {
   www: string;
   email?: EmailSettings;
-  limits?: Pick<ServerSettings, 'headers_timeout_ms' | 'request_timeout_ms' | 'max_connections'>;
+  server?: ServerSettings;
 }
 
-export function create_app_server({
+const plain_text = 'text/plain; charset=utf-8';
+
+export async function create_app_server({
   www,
   email = read_email_settings(process.env),
-  limits = read_server_settings(process.env),
-}: ServerOptions): Server {
-  const serve_static = sirv(resolve(www), static_options);
-  const serve_email = create_email_service(resolve(www), email);
-  const server = createServer(
-    {
-      headersTimeout: limits.headers_timeout_ms,
-      requestTimeout: limits.request_timeout_ms,
+  server = read_server_settings(process.env),
+}: ServerOptions): Promise<FastifyInstance> {
+  const proxies = new Set(server.trusted_proxies);
+  const app = Fastify({
+    http: {
+      headersTimeout: server.headers_timeout_ms,
       // Time-outs are checked at this pace, so each ends close to its setting.
-      connectionsCheckingInterval: Math.min(1_000, limits.headers_timeout_ms),
+      connectionsCheckingInterval: Math.min(1_000, server.headers_timeout_ms),
     },
-    (request, response) => {
-      set_security_headers(response);
-      if (is_email_request(request.url)) {
-        serve_email(request, response);
-        return;
-      }
-      serve_static(request, response, () => {
-        response.statusCode = 404;
-        response.setHeader('Content-Type', 'text/plain; charset=utf-8');
-        response.end('Not found');
-      });
-    },
-  );
-  server.maxConnections = limits.max_connections;
-  return server;
+    requestTimeout: server.request_timeout_ms,
+    // Node's own idle time for a kept-alive connection.
+    keepAliveTimeout: 5_000,
+    trustProxy: proxies.size === 0 ? false : [...proxies],
+    clientErrorHandler: answer_client_error,
+  });
+  app.server.maxConnections = server.max_connections;
+  const share = share_connections(app.server, server.max_connections_per_client, (address) => proxies.has(address));
+  const hosts = allowed_host_names(server.host, server.allowed_hosts);
+
+  app.addHook('onRequest', async (request, reply) => {
+    reply.headers(security_headers);
+    if (!share.claim_proxied(request.raw.socket, request.ip)) {
+      return reply.code(503).header('Connection', 'close').type(plain_text).send('Too many connections');
+    }
+    if (!host_allowed(request.headers.host, hosts)) {
+      console.error(`HTTP: 403 host not allowed: Host ${JSON.stringify(request.headers.host)} (from ${request.ip})`);
+      return reply.code(403).header('Connection', 'close').type(plain_text).send('Host not allowed');
+    }
+    return undefined;
+  });
+  // The last resort: whatever a route throws is answered, and never ends the process.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500)
+      console.error(`HTTP: 500 ${error.message} (${request.method} ${request.url} from ${request.ip})`);
+    return reply
+      .code(status)
+      .type(plain_text)
+      .send(status === 500 ? 'Internal error' : error.message);
+  });
+  app.setNotFoundHandler((_request, reply) => reply.code(404).type(plain_text).send('Not found'));
+  await serve_email(app, resolve(www), email);
+  await serve_static_files(app, resolve(www));
+  await app.ready();
+  return app;
 }
 
 if (is_entry_point(import.meta.url)) {
-  const settings = read_server_settings(process.env);
-  const email = read_email_settings(process.env);
-  const mails = email.smtp_url ? 'sent by SMTP' : `written to ${resolve(email.outbox_dir)}`;
-  create_app_server({ www: settings.www, email, limits: settings }).listen(settings.port, settings.host, () => {
-    console.log(`Serving ${settings.www}/ at http://${settings.host}:${settings.port}; e-mails are ${mails}`);
-  });
+  await start_server(create_app_server);
 }

@@ -1,8 +1,11 @@
 // How many mails one client may send within a sliding window.
 
 export interface RateLimit {
-  /** Counts one mail for `key`; false, without counting, when the key has used up its window. */
-  take(key: string, now?: number): boolean;
+  /**
+   * Counts one mail for `key` and gives 0; when the key has used up its window it counts
+   * nothing and gives the milliseconds until its oldest mail leaves the window.
+   */
+  take(key: string, now?: number): number;
 }
 
 /** `max_clients` bounds the table: past it the client heard from longest ago is forgotten. */
@@ -32,13 +35,11 @@ export function create_rate_limit(limit: number, window_ms = 60_000, max_clients
     take(key, now = Date.now()) {
       sweep(now);
       const recent = (sent.get(key) ?? []).filter((time) => now - time < window_ms);
-      if (recent.length >= limit) {
-        remember(key, recent);
-        return false;
-      }
-      recent.push(now);
       remember(key, recent);
-      return true;
+      const oldest = recent[0];
+      if (recent.length >= limit && oldest !== undefined) return oldest + window_ms - now;
+      recent.push(now);
+      return 0;
     },
   };
 }

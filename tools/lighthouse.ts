@@ -22,7 +22,10 @@ const command = {
 
 async function print_scores(): Promise<void> {
   await build_page({ platform: 'web', out: www });
-  const server = create_app_server({ www, email: read_email_settings({ OUTBOX_DIR: '.build/lighthouse-outbox' }) });
+  const { server } = await create_app_server({
+    www,
+    email: read_email_settings({ OUTBOX_DIR: '.build/lighthouse-outbox' }),
+  });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
   const browser = await chromium.launch({

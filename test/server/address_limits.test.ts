@@ -19,7 +19,13 @@ test.each<[string, string, boolean]>([
   ['an address literal', 'a@[192.168.0.1]', true],
   ['an address literal without its closing bracket', 'a@[192.168.0.1', false],
   ['a domain of digit labels', 'a@10.0.0.1', true],
-  ['dots in the local part', '.a..b@example.de', true],
+  ['a dot inside the local part', 'a.b@example.de', true],
+  ['a leading dot in the local part', '.a@example.com', false],
+  ['a trailing dot in the local part', 'a.@example.com', false],
+  ['a double dot in the local part', 'a..b@example.com', false],
+  ['a label that starts with a hyphen', 'a@-x.com', false],
+  ['a label that ends with a hyphen', 'a@x-.example.com', false],
+  ['a hyphen inside a label', 'a@x-y.com', true],
 ])('%s', (_title, address, taken) => {
   expect(validate_email(address)).toBe(true);
   expect(mailer_takes(address)).toBe(taken);

@@ -1,15 +1,14 @@
-import { existsSync, mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
-import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { read_email_settings } from '../../server/email_settings';
-import { create_app_server } from '../../server/main';
+import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { precompress } from '../../tools/precompress';
+import { start, type Running } from './service';
+import { temp_folder } from './temp_folder';
 
-const www = mkdtempSync(join(tmpdir(), 'compressed-'));
+const folder = temp_folder('compressed-');
+const www = folder.path;
 mkdirSync(join(www, 'asset/fonts'), { recursive: true });
 const files: Record<string, string | Buffer> = {
   'index.html': `<!DOCTYPE html><title>x</title>${'<p>colors</p>'.repeat(200)}`,
@@ -22,19 +21,23 @@ const files: Record<string, string | Buffer> = {
 for (const [name, content] of Object.entries(files)) writeFileSync(join(www, name), content);
 precompress(www);
 
-const server = create_app_server({ www, email: { ...read_email_settings({}), outbox_dir: join(www, '..', 'outbox') } });
-let port = 0;
+// The folder holds no color data, which the e-mail service reports at start: kept out of the output.
+vi.spyOn(console, 'error').mockImplementation(() => {});
+
+let service: Running;
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  service = await start({}, www);
 });
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(async () => {
+  await service.close();
+  folder.remove();
+});
 
 type Reply = { status: number; headers: Record<string, string | string[] | undefined>; body: Buffer };
 
 function get(path: string, headers: Record<string, string> = {}): Promise<Reply> {
   return new Promise((resolve, reject) => {
-    const request = http_request({ host: '127.0.0.1', port, path, headers }, (response) => {
+    const request = http_request({ host: '127.0.0.1', port: service.port, path, headers }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
@@ -62,6 +65,8 @@ describe('compressed delivery', () => {
     ['/style.css', 'gzip, br', 'br', 'text/css'],
     ['/data.json', 'gzip', 'gzip', 'application/json'],
     ['/data.json', 'identity', undefined, 'application/json'],
+    ['/index.html', 'br;q=0, gzip', 'gzip', 'text/html'],
+    ['/index.html', 'gzip;q=0.5, br;q=1', 'br', 'text/html'],
     ['/tiny.js', 'gzip, br', undefined, 'text/javascript'],
     ['/asset/fonts/icons.woff2', 'gzip, br', undefined, 'font/woff2'],
   ])('%s asked with "%s" comes as %s, typed %s, with the same content', async (path, accepted, encoding, type) => {
@@ -69,7 +74,7 @@ describe('compressed delivery', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-encoding']).toBe(encoding);
     expect(reply.headers['content-type']).toContain(type);
-    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(String(reply.headers.vary).toLowerCase()).toBe('accept-encoding');
     expect(decoded(reply).equals(Buffer.from(files[path.slice(1)]!))).toBe(true);
   });
 

@@ -1,9 +1,12 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { mails, post, start, valid, type Running } from './service';
+import { email_path } from '../../server/email_service';
+import { parse_smtp_url } from '../../server/smtp_url';
+import { exchange, parse_replies } from './raw_http';
+import { mail_with, mails, post, start, valid, type Running } from './service';
+import { temp_folder } from './temp_folder';
 
 /** The header names of a mail, in order, and its body. */
 function split_mail(mail: string): { headers: string[]; body: string } {
@@ -31,7 +34,7 @@ describe('POST /email/email.php', () => {
 
   test('a valid post writes one plain-text .eml with the color and the comment and answers success', async () => {
     const before = mails(service.outbox_dir).length;
-    const response = await post(service.url);
+    const response = await post(service.url, { ...valid, comment: 'For the front door, first coat' });
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(response.headers.get('cache-control')).toBe('no-store');
@@ -39,7 +42,7 @@ describe('POST /email/email.php', () => {
 
     const written = mails(service.outbox_dir);
     expect(written).toHaveLength(before + 1);
-    const mail = written.at(-1) ?? '';
+    const mail = mail_with(service.outbox_dir, 'first coat');
     expect(mail).toMatch(/^To: painter@example\.com\r$/m);
     expect(mail).toMatch(/^From: RAL Colors <no-reply@localhost>\r$/m);
     expect(mail).toMatch(/^Subject: RAL 1000 Green beige\r$/m);
@@ -48,14 +51,14 @@ describe('POST /email/email.php', () => {
     expect(body).toContain('RAL 1000\r\nGreen beige\r\n');
     expect(body).toContain('HEX   #cdba88');
     expect(body).toContain('CMYK  5, 10, 40, 10');
-    expect(body).toContain('For the front door');
+    expect(body).toContain('For the front door, first coat');
   });
 
   test('line breaks in the comment stay in the body: the mail gains no header', async () => {
     const comment = 'Hi\r\nBcc: victim@example.org\r\n\r\nSubject: free paint\nX-Evil: 1';
     const response = await post(service.url, { ...valid, comment });
     expect(await response.json()).toEqual({ result: 'success' });
-    const { headers, body } = split_mail(mails(service.outbox_dir).at(-1) ?? '');
+    const { headers, body } = split_mail(mail_with(service.outbox_dir, 'free paint'));
     expect(
       headers.filter(
         (name) =>
@@ -89,6 +92,9 @@ describe('POST /email/email.php', () => {
       400,
       'invalid email',
     ],
+    ['a leading dot in the local part', { fields: { ...valid, email: '.a@example.com' } }, 400, 'invalid email'],
+    ['a double dot in the local part', { fields: { ...valid, email: 'a..b@example.com' } }, 400, 'invalid email'],
+    ['a label that starts with a hyphen', { fields: { ...valid, email: 'a@-x.com' } }, 400, 'invalid email'],
     ['two addresses', { fields: { ...valid, email: 'painter@example.com, victim@example.org' } }, 400, 'invalid email'],
     [
       'a second email field',
@@ -213,6 +219,8 @@ describe('limits and failures', () => {
       for (let i = 0; i < 3; i += 1) statuses.push((await post(service.url)).status);
       expect(statuses).toEqual([200, 200, 429]);
       const refused = await post(service.url, valid, { Origin: 'https://localhost' });
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThanOrEqual(1);
+      expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(60);
       expect(refused.headers.get('access-control-allow-origin')).toBe('https://localhost');
       expect(await refused.json()).toEqual({ result: 'error', error: 'too many mails, try again later' });
       expect(mails(service.outbox_dir)).toHaveLength(2);
@@ -221,8 +229,36 @@ describe('limits and failures', () => {
     }
   });
 
+  test('an address the mailer would refuse gets 400 and does not count against the limit', async () => {
+    const service = await start({ limit_per_minute: 1 });
+    try {
+      const refused = await post(service.url, { ...valid, email: '.a@example.com' });
+      expect(refused.status).toBe(400);
+      expect((await post(service.url)).status).toBe(200);
+      expect((await post(service.url)).status).toBe(429);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test.each<[string, string[], number[]]>([
+    ['behind a trusted proxy each forwarded client has its own limit', ['127.0.0.1'], [200, 429, 200]],
+    ['without one, X-Forwarded-For is not believed', [], [200, 429, 429]],
+  ])('%s', async (_title, trusted_proxies, expected) => {
+    const service = await start({ limit_per_minute: 1 }, undefined, { trusted_proxies });
+    try {
+      const statuses = [];
+      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+        statuses.push((await post(service.url, valid, { 'X-Forwarded-For': client })).status);
+      }
+      expect(statuses).toEqual(expected);
+    } finally {
+      await service.close();
+    }
+  });
+
   test('a mail that SMTP does not take gives 500', async () => {
-    const service = await start({ smtp_url: 'smtp://127.0.0.1:1' });
+    const service = await start({ smtp: parse_smtp_url('smtp://127.0.0.1:1') });
     try {
       const response = await post(service.url);
       expect(response.status).toBe(500);
@@ -233,16 +269,114 @@ describe('limits and failures', () => {
   });
 
   test('without the data file the server still serves the page, and e-mail posts get 500', async () => {
-    const www = mkdtempSync(join(tmpdir(), 'www-'));
-    writeFileSync(join(www, 'index.html'), '<!doctype html>');
-    const service = await start({}, www);
+    const www = temp_folder('www-');
+    writeFileSync(join(www.path, 'index.html'), '<!doctype html>');
+    error_log.mockClear();
+    const service = await start({}, www.path);
     try {
+      expect(error_log.mock.calls).toEqual([[expect.stringMatching(/^E-mail service: cannot read .*data_ral\.json/)]]);
       const response = await post(service.url);
       expect(response.status).toBe(500);
       expect(await response.json()).toEqual({ result: 'error', error: 'color data unavailable' });
       expect((await fetch(new URL('/index.html', service.url))).status).toBe(200);
     } finally {
       await service.close();
+      www.remove();
     }
+  });
+});
+
+describe('refusals before the body', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start();
+  });
+  afterAll(() => service.close());
+
+  const form = 'Content-Type: application/x-www-form-urlencoded\r\n';
+  const big = 'Content-Length: 200000000\r\n';
+
+  /**
+   * Sends the head of a request; with `sending_ms`, keeps sending its body that long without
+   * reading, as a client does that reads the reply only once its upload is out.
+   */
+  function refused(head: string, sending_ms = 0): Promise<string> {
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    return exchange(service.port, (socket) => {
+      socket.write(`POST /email/email.php HTTP/1.1\r\nHost: 127.0.0.1\r\n${head}\r\n`);
+      if (sending_ms === 0) return;
+      socket.pause();
+      let sending = true;
+      const pump = () => {
+        while (sending && socket.writable && socket.write(chunk));
+        if (sending && socket.writable) socket.once('drain', pump);
+      };
+      pump();
+      setTimeout(() => {
+        sending = false;
+        socket.resume();
+      }, sending_ms);
+    });
+  }
+
+  test.each([
+    ['a page of another site', `Origin: https://evil.example\r\n${form}${big}`, 403],
+    ['a JSON body', `Content-Type: application/json\r\n${big}`, 415],
+    ['a body past the cap', `${form}${big}`, 413],
+  ])('%s is answered at once, unread, and the connection closed', async (_title, head, status) => {
+    const reply = await refused(head);
+    const [answer, ...more] = parse_replies(reply);
+    expect(answer?.status).toBe(status);
+    expect(answer?.headers.connection).toBe('close');
+    expect(more).toEqual([]);
+  });
+
+  test('the 413 reaches a client that keeps sending its body, every time', async () => {
+    for (let attempt = 0; attempt < 10; attempt += 1) {
+      const reply = await refused(`${form}${big}`, 200);
+      expect(reply).toMatch(/^HTTP\/1\.1 413 /);
+    }
+  });
+});
+
+describe('names the server answers', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start({}, undefined, { allowed_hosts: ['colors.example.com'] });
+  });
+  afterAll(() => service.close());
+
+  /** A request under the given Host, which fetch would not let us set. */
+  function ask(host: string, path: string, init: { method?: string; origin?: string; body?: string } = {}) {
+    return new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const headers: Record<string, string> = { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' };
+      if (init.origin) headers.Origin = init.origin;
+      const request = http_request(
+        { host: '127.0.0.1', port: service.port, path, method: init.method ?? 'GET', headers },
+        (response) => {
+          let body = '';
+          response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+        },
+      );
+      request.on('error', reject);
+      request.end(init.body);
+    });
+  }
+
+  const form = new URLSearchParams(valid).toString();
+
+  test.each<[string, string, number]>([
+    ['a rebinding name', 'rebind.example:8080', 403],
+    ['a listed name', 'colors.example.com', 200],
+    ['localhost', 'localhost:8080', 200],
+  ])('the page and the e-mail service under %s', async (_title, host, status) => {
+    error_log.mockClear();
+    const before = mails(service.outbox_dir).length;
+    const origin = `http://${host}`;
+    expect((await ask(host, '/index.html')).status).toBe(status);
+    expect((await ask(host, email_path, { method: 'POST', origin, body: form })).status).toBe(status);
+    expect(mails(service.outbox_dir)).toHaveLength(before + (status === 200 ? 1 : 0));
+    if (status === 403) expect(error_log).toHaveBeenCalledTimes(2);
   });
 });

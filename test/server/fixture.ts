@@ -1,7 +1,7 @@
 // A color database file in the real format, cut down to two colors: RAL 1000 with names, RAL Design 000 15 00 without.
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { temp_folder, type TempFolder } from './temp_folder';
 
 const category_names = (names: string[]) =>
   Object.fromEntries(
@@ -86,11 +86,12 @@ export const fixture_database = {
   colors: { '1': ral_1000, '214': ral_design_000_15_00 },
 };
 
-/** A served folder holding the fixture at asset/data/data_ral.json. */
-export function write_fixture_www(): string {
-  const www = mkdtempSync(join(tmpdir(), 'www-'));
+/** A served folder holding the fixture at asset/data/data_ral.json, and the way to remove it. */
+export function write_fixture_www(): TempFolder {
+  const folder = temp_folder('www-');
+  const www = folder.path;
   mkdirSync(join(www, 'asset', 'data'), { recursive: true });
   writeFileSync(join(www, 'asset', 'data', 'data_ral.json'), JSON.stringify(fixture_database));
   writeFileSync(join(www, 'index.html'), '<!doctype html><title>RAL Colors</title>');
-  return www;
+  return folder;
 }

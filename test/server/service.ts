@@ -1,13 +1,14 @@
-// Starts the server on a free port of this machine, with a fresh outbox, for one group of tests.
-import { mkdtempSync, readdirSync, readFileSync } from 'node:fs';
+// Starts the server on a free port of this machine, with a fresh outbox, for one group of tests;
+// closing it removes the temporary folders it made.
+import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { email_path } from '../../server/email_service';
 import { read_email_settings, type EmailSettings } from '../../server/email_settings';
 import { create_app_server } from '../../server/main';
 import { read_server_settings, type ServerSettings } from '../../server/server_settings';
 import { write_fixture_www } from './fixture';
+import { temp_folder } from './temp_folder';
 
 export interface Running {
   url: string;
@@ -18,21 +19,29 @@ export interface Running {
 
 export async function start(
   settings: Partial<EmailSettings> = {},
-  www = write_fixture_www(),
+  www?: string,
   limits: Partial<ServerSettings> = {},
 ): Promise<Running> {
-  const outbox_dir = join(mkdtempSync(join(tmpdir(), 'mail-')), 'outbox');
+  const mail_folder = temp_folder('mail-');
+  const fixture = www === undefined ? write_fixture_www() : undefined;
+  const outbox_dir = join(mail_folder.path, 'outbox');
   const email = { ...read_email_settings({}), outbox_dir, limit_per_minute: 100, ...settings };
-  const server = create_app_server({ www, email, limits: { ...read_server_settings({}), ...limits } });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const { port } = server.address() as AddressInfo;
+  const app = await create_app_server({
+    www: www ?? fixture?.path ?? '',
+    email,
+    server: { ...read_server_settings({}), ...limits },
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}${email_path}`,
     port,
     outbox_dir,
-    close: () => {
-      server.closeAllConnections();
-      return new Promise((resolve) => server.close(() => resolve()));
+    close: async () => {
+      app.server.closeAllConnections();
+      await app.close();
+      mail_folder.remove();
+      fixture?.remove();
     },
   };
 }
@@ -58,5 +67,12 @@ export function mails(outbox_dir: string): string[] {
   } catch {
     return [];
   }
-  return files.sort().map((file) => readFileSync(join(outbox_dir, file), 'utf8'));
+  return files.map((file) => readFileSync(join(outbox_dir, file), 'utf8'));
+}
+
+/** The one mail whose text holds `mark`. */
+export function mail_with(outbox_dir: string, mark: string): string {
+  const found = mails(outbox_dir).filter((mail) => mail.includes(mark));
+  if (found.length !== 1) throw new Error(`${found.length} mails hold ${JSON.stringify(mark)}`);
+  return found[0]!;
 }

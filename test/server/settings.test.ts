@@ -8,9 +8,12 @@ describe('the server settings', () => {
       port: 8080,
       host: '127.0.0.1',
       www: 'www',
+      allowed_hosts: [],
+      trusted_proxies: [],
       headers_timeout_ms: 10_000,
       request_timeout_ms: 30_000,
       max_connections: 256,
+      max_connections_per_client: 32,
     });
     expect(read_email_settings({})).toMatchObject({
       allowed_origins: [],
@@ -18,6 +21,7 @@ describe('the server settings', () => {
       smtp_connection_timeout_ms: 10_000,
       smtp_greeting_timeout_ms: 10_000,
       smtp_socket_timeout_ms: 20_000,
+      smtp_send_timeout_ms: 60_000,
     });
   });
 
@@ -53,12 +57,37 @@ describe('the server settings', () => {
       { SMTP_SOCKET_TIMEOUT_MS: 'soon' },
       /SMTP_SOCKET_TIMEOUT_MS must be a whole number/,
     ],
+    ['a send without a deadline', { SMTP_SEND_TIMEOUT_MS: '0' }, /SMTP_SEND_TIMEOUT_MS must be a whole number/],
+    ['an SMTP server by http', { SMTP_URL: 'http://mail.example.com' }, /^SMTP_URL must begin with smtp:\/\//],
+    ['an SMTP URL without a host', { SMTP_URL: 'smtp://' }, /^SMTP_URL (names no host|is no address)/],
+    ['a sender that is no address', { MAIL_FROM: 'not an address' }, /^MAIL_FROM must be one address/],
+    ['two senders', { MAIL_FROM: 'a@example.com, b@example.com' }, /^MAIL_FROM must be one address/],
+    ['a sender the mailer refuses', { MAIL_FROM: 'Colors <.a@example.com>' }, /^MAIL_FROM must be one address/],
   ])('refuses %s', (_title, env, reason) => {
     expect(() => read_email_settings(env)).toThrow(reason);
   });
 
+  test('SMTP_URL becomes explicit options, and a named sender is taken as written', () => {
+    expect(
+      read_email_settings({ SMTP_URL: 'smtps://user:pass@mail.example.com', MAIL_FROM: 'Colors <colors@example.com>' }),
+    ).toMatchObject({
+      smtp: { host: 'mail.example.com', port: 465, secure: true, auth: { user: 'user', pass: 'pass' } },
+      mail_from: 'Colors <colors@example.com>',
+    });
+  });
+
+  test('the host names and proxies are comma-separated lists', () => {
+    expect(
+      read_server_settings({ ALLOWED_HOSTS: ' Colors.example.com, [::1] ', TRUST_PROXY: '10.0.0.2,::1' }),
+    ).toMatchObject({ allowed_hosts: ['colors.example.com', '[::1]'], trusted_proxies: ['10.0.0.2', '::1'] });
+  });
+
   test.each<[string, Record<string, string>, RegExp]>([
     ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number/],
+    ['no share per client', { MAX_CONNECTIONS_PER_CLIENT: '0' }, /MAX_CONNECTIONS_PER_CLIENT must be a whole number/],
+    ['a port past the last', { PORT: '99999' }, /^PORT must be a whole number from 1 to 65535/],
+    ['a host name with a port', { ALLOWED_HOSTS: 'colors.example.com:443' }, /^ALLOWED_HOSTS must list host names/],
+    ['a proxy by name', { TRUST_PROXY: 'proxy.example.com' }, /^TRUST_PROXY must list IP addresses/],
     [
       'a header time-out longer than the request time-out',
       { HEADERS_TIMEOUT_MS: '40000' },

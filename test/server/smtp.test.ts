@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
 import { read_email_settings } from '../../server/email_settings';
 import { smtp_options } from '../../server/mail_sender';
+import { parse_smtp_url, type SmtpServer } from '../../server/smtp_url';
 import { post, start } from './service';
 
 beforeAll(() => {
@@ -12,14 +13,31 @@ beforeAll(() => {
 const defaults = read_email_settings({});
 
 describe('the SMTP connection', () => {
-  test.each<[string, string, boolean]>([
-    ['credentials over smtp:', 'smtp://user:pass@mail.example.com:587', true],
-    ['a user without a password over smtp:', 'smtp://user@mail.example.com:587', true],
-    ['credentials over smtps:', 'smtps://user:pass@mail.example.com:465', false],
-    ['no credentials', 'smtp://mail.example.com:25', false],
-  ])('%s', (_title, url, require_tls) => {
-    expect(smtp_options(url, defaults)).toEqual({
-      url,
+  test.each<[string, string, SmtpServer, boolean]>([
+    [
+      'credentials over smtp:',
+      'smtp://user:pass@mail.example.com:587',
+      { host: 'mail.example.com', port: 587, secure: false, auth: { user: 'user', pass: 'pass' } },
+      true,
+    ],
+    [
+      'a user without a password over smtp:',
+      'smtp://user@mail.example.com',
+      { host: 'mail.example.com', port: 587, secure: false, auth: { user: 'user', pass: '' } },
+      true,
+    ],
+    [
+      'credentials over smtps:, escaped',
+      'smtps://us%40er:p%3Ass@mail.example.com',
+      { host: 'mail.example.com', port: 465, secure: true, auth: { user: 'us@er', pass: 'p:ss' } },
+      false,
+    ],
+    ['no credentials', 'SMTP://mail.example.com:25/', { host: 'mail.example.com', port: 25, secure: false }, false],
+    ['an IPv6 host', 'smtp://[::1]:2525', { host: '::1', port: 2525, secure: false }, false],
+  ])('%s', (_title, url, server, require_tls) => {
+    expect(parse_smtp_url(url)).toEqual(server);
+    expect(smtp_options(server, defaults)).toEqual({
+      ...server,
       connectionTimeout: 10_000,
       greetingTimeout: 10_000,
       socketTimeout: 20_000,
@@ -27,9 +45,19 @@ describe('the SMTP connection', () => {
     });
   });
 
-  test('an address that is none is refused without repeating it, for it may hold a password', () => {
-    expect(() => smtp_options('smtp://user:secret@host:port', defaults)).toThrow(/^SMTP_URL is not an address/);
-    expect(() => smtp_options('smtp://user:secret@host:port', defaults)).not.toThrow(/secret/);
+  // Each would have been read otherwise by nodemailer, or sent a password in clear.
+  test.each<[string, string, RegExp]>([
+    ['a URL without //', 'smtp:user:secret@mail.example.com:587', /must begin with smtp:\/\/ or smtps:\/\//],
+    ['another scheme', 'http://user:secret@mail.example.com', /must begin with smtp:\/\/ or smtps:\/\//],
+    ['no host', 'smtp://', /names no host|is no address/],
+    ['a switch in the query', 'smtp://user:secret@mail.example.com:587?requireTLS=false', /must not carry a query/],
+    ['an empty query', 'smtp://user:secret@mail.example.com?', /must not carry a query/],
+    ['a path', 'smtp://user:secret@mail.example.com/relay', /must not carry a path/],
+    ['a port that is none', 'smtp://user:secret@host:port', /is no address/],
+  ])('refuses %s in one line that never repeats it', (_title, url, reason) => {
+    expect(() => parse_smtp_url(url)).toThrow(reason);
+    expect(() => parse_smtp_url(url)).toThrow(/^SMTP_URL [^\n]*$/);
+    expect(() => parse_smtp_url(url)).not.toThrow(/secret/);
   });
 });
 
@@ -64,16 +92,19 @@ function smtp_sink(
   );
 }
 
-describe('sending through SMTP', () => {
-  const running: { close: () => unknown }[] = [];
-  afterEach(async () => {
-    for (const item of running.splice(0)) await item.close();
-  });
+const running: { close: () => unknown }[] = [];
+afterEach(async () => {
+  for (const item of running.splice(0)) await item.close();
+});
 
+describe('sending through SMTP', () => {
   test('a server that never greets ends the request with 500 once the greeting time-out passes', async () => {
     const sink = await smtp_sink(() => {}, false);
     running.push(sink);
-    const service = await start({ smtp_url: `smtp://127.0.0.1:${sink.port}`, smtp_greeting_timeout_ms: 200 });
+    const service = await start({
+      smtp: parse_smtp_url(`smtp://127.0.0.1:${sink.port}`),
+      smtp_greeting_timeout_ms: 200,
+    });
     running.push(service);
     const response = await post(service.url);
     expect(response.status).toBe(500);
@@ -88,7 +119,7 @@ describe('sending through SMTP', () => {
       else socket.write('250 ok\r\n');
     }, true);
     running.push(sink);
-    const service = await start({ smtp_url: `smtp://painter:secret@127.0.0.1:${sink.port}` });
+    const service = await start({ smtp: parse_smtp_url(`smtp://painter:secret@127.0.0.1:${sink.port}`) });
     running.push(service);
     const response = await post(service.url);
     expect(response.status).toBe(500);
@@ -99,5 +130,35 @@ describe('sending through SMTP', () => {
           /^AUTH/i.test(line) || line.includes('secret') || line.includes(Buffer.from('secret').toString('base64')),
       ),
     ).toEqual([]);
+  });
+});
+
+describe('the deadline of a whole send', () => {
+  test('a server that answers one line at a time for ever is cut off at the deadline, and the client gets the error', async () => {
+    let closed = false;
+    const sink = await smtp_sink((line, socket) => {
+      if (!/^EHLO /i.test(line)) return;
+      // Never silent for long, so no socket time-out fires; never done either.
+      const drip = setInterval(() => socket.write('250-still here\r\n'), 50);
+      socket.on('close', () => {
+        clearInterval(drip);
+        closed = true;
+      });
+    }, true);
+    running.push(sink);
+    const service = await start({
+      smtp: parse_smtp_url(`smtp://127.0.0.1:${sink.port}`),
+      smtp_socket_timeout_ms: 1_000,
+      smtp_send_timeout_ms: 600,
+    });
+    running.push(service);
+    const began = performance.now();
+    const response = await post(service.url);
+    const waited = performance.now() - began;
+    expect(response.status).toBe(500);
+    expect(await response.json()).toEqual({ result: 'error', error: 'mail could not be sent' });
+    expect(waited).toBeGreaterThanOrEqual(550);
+    expect(waited).toBeLessThan(5_000);
+    await vi.waitFor(() => expect(closed).toBe(true));
   });
 });

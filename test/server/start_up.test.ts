@@ -1,0 +1,51 @@
+import { spawn } from 'node:child_process';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { afterAll, beforeAll, expect, test } from 'vitest';
+import { write_fixture_www } from './fixture';
+import { temp_folder } from './temp_folder';
+
+const www = write_fixture_www();
+const outbox = temp_folder('mail-');
+let taken: Server;
+let taken_port = 0;
+beforeAll(async () => {
+  taken = createServer();
+  await new Promise<void>((resolve) => taken.listen(0, '127.0.0.1', resolve));
+  taken_port = (taken.address() as AddressInfo).port;
+});
+afterAll(() => {
+  taken.close();
+  www.remove();
+  outbox.remove();
+});
+
+/** Runs `npm start`'s server with the given settings until it exits; by default on a port in use, so none stays up. */
+function run_server(env: Record<string, string>): Promise<{ code: number | null; stderr: string }> {
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['tsx', 'server/main.ts'], {
+      env: { ...process.env, WWW_DIR: www.path, OUTBOX_DIR: outbox.path, PORT: String(taken_port), ...env },
+    });
+    let stderr = '';
+    child.stderr.on('data', (chunk: Buffer) => (stderr += chunk.toString()));
+    child.on('close', (code) => resolve({ code, stderr }));
+  });
+}
+
+test.concurrent.each<[string, Record<string, string>, RegExp]>([
+  ['a port in use', {}, /^Port \d+ is in use: .*set PORT/],
+  ['a port past the last', { PORT: '99999' }, /^PORT must be a whole number from 1 to 65535/],
+  ['a missing WWW_DIR', { WWW_DIR: `${www.path}/missing` }, /^WWW_DIR ".*missing" is no folder: .*/],
+  ['a HOST that does not resolve', { HOST: 'no-such-host.invalid' }, /^HOST "no-such-host\.invalid" is no address/],
+  ['an SMTP URL without //', { SMTP_URL: 'smtp:user:secret@mail.example.com:587' }, /^SMTP_URL must begin/],
+  ['a sender that is no address', { MAIL_FROM: 'not an address' }, /^MAIL_FROM must be one address/],
+  ['a header time-out past the request time-out', { HEADERS_TIMEOUT_MS: '40000' }, /^HEADERS_TIMEOUT_MS/],
+])(
+  '%s stops the start in one line, without a stack trace',
+  async (_title, env, line) => {
+    const { code, stderr } = await run_server(env);
+    expect(code).toBe(1);
+    expect(stderr.trimEnd().split('\n')).toEqual([expect.stringMatching(line)]);
+    expect(stderr).not.toContain('secret');
+  },
+  30_000,
+);
