@@ -1,8 +1,8 @@
 // The color database as the app reads it: three maps keyed by id text.
 // The file's format belongs to the database builder; the app only reads it.
-import type { ColorLanguage } from '../db/build/records';
+import type { ColorLanguage } from '../db/builder/records';
 
-export type { CategoryRecord, CollectionRecord, ColorRecord, DatabaseFile as ColorDatabase } from '../db/build/records';
+export type { CategoryRecord, CollectionRecord, ColorRecord, DatabaseFile as ColorDatabase } from '../db/builder/records';
 
 /** The six languages of the app: those of the colors' names. */
 export type Language = ColorLanguage;

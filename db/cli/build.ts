@@ -1,7 +1,7 @@
 // npm run db: builds the color database file and writes it only when the
 // checker finds no problem in it.
 import { writeFileSync } from 'node:fs';
-import { build_file_text, database_path } from '../build/database';
+import { build_file_text, database_path } from '../builder/database';
 import { check_file_text } from '../check/file';
 import { format_problem } from '../check/problem';
 

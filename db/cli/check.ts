@@ -1,7 +1,7 @@
 // tsx db/cli/check.ts [file]: checks a color database file (default: the
 // committed one); prints the problems and exits 1, or a summary.
 import { readFileSync } from 'node:fs';
-import { database_path } from '../build/database';
+import { database_path } from '../builder/database';
 import { check_file_text } from '../check/file';
 import { format_problem } from '../check/problem';
 

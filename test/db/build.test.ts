@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { build_file_text } from '../../db/build/database';
-import type { DatabaseFile } from '../../db/build/records';
+import { build_file_text } from '../../db/builder/database';
+import type { DatabaseFile } from '../../db/builder/records';
 
 const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
 const data = JSON.parse(committed) as DatabaseFile;

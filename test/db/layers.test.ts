@@ -10,7 +10,7 @@ function modules_under(folder: string): string[] {
     .map((name) => join(folder, name));
 }
 
-/** The db folders that a module's relative imports reach, such as "build" or "measure"; "app" for the app's rules, "outside" beyond. */
+/** The db folders that a module's relative imports reach, such as "builder" or "measure"; "app" for the app's rules, "outside" beyond. */
 function folders_imported(module: string): string[] {
   const text = readFileSync(join(db, module), 'utf8');
   return [...text.matchAll(/from '(\.[^']*)'/g)].map(([, spec]) => {
@@ -23,8 +23,8 @@ function folders_imported(module: string): string[] {
 describe('the line between the builder and the checker', () => {
   it.each([
     { folder: 'measure', may_import: ['measure', 'app'] },
-    { folder: 'build', may_import: ['build', 'measure'] },
-    { folder: 'check', may_import: ['check', 'build', 'measure', 'app'] },
+    { folder: 'builder', may_import: ['builder', 'measure'] },
+    { folder: 'check', may_import: ['check', 'builder', 'measure', 'app'] },
   ])('$folder imports only from $may_import', ({ folder, may_import }) => {
     const modules = modules_under(folder);
     expect(modules.length).toBeGreaterThan(0);

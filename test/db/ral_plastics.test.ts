@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
-import { twin_code } from '../../db/build/codes';
-import type { ColorRecord } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
-import { ral_plastics_p1_rows } from '../../db/build/rows/ral_plastics_p1';
-import { ral_plastics_p2_rows } from '../../db/build/rows/ral_plastics_p2';
+import { build_database } from '../../db/builder/database';
+import { twin_code } from '../../db/builder/codes';
+import type { ColorRecord } from '../../db/builder/records';
+import { make_row } from '../../db/builder/rows/collection_rows';
+import { ral_plastics_p1_rows } from '../../db/builder/rows/ral_plastics_p1';
+import { ral_plastics_p2_rows } from '../../db/builder/rows/ral_plastics_p2';
 import { twins } from '../../db/check/rules/twins';
 import { as_checked, record_copy_checker } from './checked_copies';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
-import type { ColorRecord } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
+import { build_database } from '../../db/builder/database';
+import type { ColorRecord } from '../../db/builder/records';
+import { make_row } from '../../db/builder/rows/collection_rows';
 import { record_copy_checker } from './checked_copies';
 
 const base = build_database();

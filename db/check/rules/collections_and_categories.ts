@@ -1,6 +1,6 @@
 // The collections and categories maps: equal to their tables, and keeping the
 // rules of the two category kinds and of their swatches and labels.
-import { collection_ids } from '../../build/codes';
+import { collection_ids } from '../../builder/codes';
 import { hex_of, parse_rgb } from '../../measure/derive';
 import {
   category_fields,
@@ -8,8 +8,8 @@ import {
   category_name_fields,
   collection_fields,
   type CategoryRecord,
-} from '../../build/records';
-import { categories_table, collections_table, facts_of_category } from '../../build/tables';
+} from '../../builder/records';
+import { categories_table, collections_table, facts_of_category } from '../../builder/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 import { label_of } from '../../measure/contrast';
 import { rows_by_category } from '../rows';

@@ -9,7 +9,7 @@ import {
   type CategoryRecord,
   type CollectionRecord,
   type ColorRecord,
-} from '../../build/records';
+} from '../../builder/records';
 import { id_form } from '../shape';
 import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';
 

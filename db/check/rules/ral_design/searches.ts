@@ -1,9 +1,9 @@
 // What a search by text finds among the RAL Design rows, and among the rows
 // of other collections that share their codes, as the standard states it.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import type { CheckedDatabase, Problem } from '../../problem';
 import { search_rows } from '../../search';
-import type { DesignCode } from '../../../build/ral_design/codes';
+import type { DesignCode } from '../../../builder/ral_design/codes';
 
 interface SearchFact {
   text: string;

@@ -1,5 +1,5 @@
 // What the app's search finds for the commands whose results RAL Effect states.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import type { Rule } from '../../problem';
 import { search_faults, type StatedSearch } from '../stated_searches';
 import { effect_codes, effect_groups, group_codes, suffix_of } from './codes';

@@ -2,8 +2,8 @@
 // listed share theirs with rows of other collections, with the same hex, hsl
 // and hsb, and the same cmyk but beside a RAL Classic row (a print recipe).
 // A partner whose row is missing is left to the completeness rule.
-import { collection_ids } from '../../../build/codes';
-import type { ColorRecord } from '../../../build/records';
+import { collection_ids } from '../../../builder/codes';
+import type { ColorRecord } from '../../../builder/records';
 import { color_place, field_place, type Problem, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 
