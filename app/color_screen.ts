@@ -1,9 +1,9 @@
-import { color_code } from './color_code';
-import { contrast_yig, percent_of } from './contrast';
+import { color_code } from '../model/color_code';
+import { contrast_yig, percent_of } from '../model/contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { color_id_field } from './fields';
 import { consol, entry_line } from './helpers';
-import { languages, name_field, same_id, type ColorRecord } from './records';
+import { languages, name_field, same_id, type ColorRecord } from '../model/records';
 import { state } from './state';
 
 const color_screen = () => by_id('body_color');

@@ -1,7 +1,7 @@
 import { system } from './config';
 import { by_id, find_all, set_label, set_text } from './dom';
 import { consol, entry_line } from './helpers';
-import type { Language } from './records';
+import type { Language } from '../model/records';
 import { state } from './state';
 import { text, type TextKey } from './texts';
 

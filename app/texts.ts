@@ -1,5 +1,5 @@
 // The fixed texts of the app in its six languages. "%" stands for the color system in capitals.
-import type { Language } from './records';
+import type { Language } from '../model/records';
 
 export const text_keys = [
   'system_colors',

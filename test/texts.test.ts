@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { languages } from '../app/records';
+import { languages } from '../model/records';
 import { text, text_keys } from '../app/texts';
 
 const count = (haystack: string, needle: string) => haystack.split(needle).length - 1;

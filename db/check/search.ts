@@ -1,6 +1,6 @@
 // The app's own search over the rows of the file, so that the stated results are
 // checked against exactly what a user would see; rows come in ascending id order.
-import { search_matches } from '../../app/search_match';
+import { search_matches } from '../../model/search_match';
 import type { ColorRecord } from '../builder/records';
 import type { CheckedDatabase } from './problem';
 

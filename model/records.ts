@@ -2,7 +2,12 @@
 // The file's format belongs to the database builder; the app only reads it.
 import type { ColorLanguage } from '../db/builder/records';
 
-export type { CategoryRecord, CollectionRecord, ColorRecord, DatabaseFile as ColorDatabase } from '../db/builder/records';
+export type {
+  CategoryRecord,
+  CollectionRecord,
+  ColorRecord,
+  DatabaseFile as ColorDatabase,
+} from '../db/builder/records';
 
 /** The six languages of the app: those of the colors' names. */
 export type Language = ColorLanguage;
