@@ -1,5 +1,5 @@
 // Row look-ups that several rules share.
-import type { ColorRecord } from '../builder/records';
+import type { ColorRecord } from '../../model/records';
 import { collections_table } from '../builder/tables';
 import type { CheckedDatabase } from './problem';
 

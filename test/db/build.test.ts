@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { build_file_text } from '../../db/builder/database';
-import type { DatabaseFile } from '../../db/builder/records';
+import type { ColorDatabase } from '../../model/records';
 
 const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
-const data = JSON.parse(committed) as DatabaseFile;
+const data = JSON.parse(committed) as ColorDatabase;
 
 describe('the committed color database', () => {
   // A rebuild runs the whole builder, the search for the chosen RAL Design values among it.

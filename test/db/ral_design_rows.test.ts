@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ColorRecord } from '../../db/builder/records';
+import type { ColorRecord } from '../../model/records';
 import { make_row } from '../../db/builder/rows/collection_rows';
 import { ral_classic_rows } from '../../db/builder/rows/ral_classic';
 import { build_design_rows, table_rgb } from '../../db/builder/rows/ral_design';

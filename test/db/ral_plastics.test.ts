@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/builder/database';
 import { twin_code } from '../../db/builder/codes';
-import type { ColorRecord } from '../../db/builder/records';
+import type { ColorRecord } from '../../model/records';
 import { make_row } from '../../db/builder/rows/collection_rows';
 import { ral_plastics_p1_rows } from '../../db/builder/rows/ral_plastics_p1';
 import { ral_plastics_p2_rows } from '../../db/builder/rows/ral_plastics_p2';

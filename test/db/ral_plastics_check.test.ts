@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/builder/database';
-import type { ColorRecord } from '../../db/builder/records';
+import type { ColorRecord } from '../../model/records';
 import { make_row } from '../../db/builder/rows/collection_rows';
 import { record_copy_checker } from './checked_copies';
 

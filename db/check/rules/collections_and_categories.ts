@@ -2,13 +2,8 @@
 // rules of the two category kinds and of their swatches and labels.
 import { collection_ids } from '../../builder/codes';
 import { hex_of, parse_rgb } from '../../measure/derive';
-import {
-  category_fields,
-  category_menu_fields,
-  category_name_fields,
-  collection_fields,
-  type CategoryRecord,
-} from '../../builder/records';
+import { category_menu_fields, category_name_fields, type CategoryRecord } from '../../../model/records';
+import { category_fields, collection_fields } from '../../builder/records';
 import { categories_table, collections_table, facts_of_category } from '../../builder/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 import { label_of } from '../../measure/contrast';

@@ -1,7 +1,7 @@
 // Which rows the file must hold: every row of every category, at the ids the
 // categories table gives it, and no row elsewhere; and counts of the whole build.
 import { collection_ids } from '../../builder/codes';
-import type { ColorRecord } from '../../builder/records';
+import type { ColorRecord } from '../../../model/records';
 import { categories_table, category_color_ids } from '../../builder/tables';
 import { rows_by_category, rows_of_collection } from '../rows';
 import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';

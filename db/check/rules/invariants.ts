@@ -1,6 +1,6 @@
 // The invariants that tie the records of the three maps together.
 import { collection_ids } from '../../builder/codes';
-import type { ColorRecord } from '../../builder/records';
+import type { ColorRecord } from '../../../model/records';
 import { system_id } from '../../builder/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 

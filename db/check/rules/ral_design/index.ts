@@ -2,7 +2,7 @@
 // standard lists, how each rgb lies around its code (every figure the standard
 // states of its rows), the rows that share an rgb, and what searches find.
 import { collection_ids, has_code_form } from '../../../builder/codes';
-import { color_name_fields, type ColorRecord } from '../../../builder/records';
+import { color_name_fields, type ColorRecord } from '../../../../model/records';
 import { color_place, type CheckedDatabase, type Problem, type Rule } from '../../problem';
 import { complete_collections, rows_of_collection } from '../../rows';
 import { design_codes } from '../../../builder/ral_design/code_set';

@@ -2,7 +2,7 @@
 // that repeat their twin, two pairs of RAL Design rows and three RAL Effect
 // rows; no other row holds a RAL Design row's rgb.
 import { collection_ids, twin_code } from '../../../builder/codes';
-import type { ColorRecord } from '../../../builder/records';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, type Problem } from '../../problem';
 
 const design_pairs: readonly (readonly [string, string])[] = [

@@ -2,7 +2,7 @@
 // values: hue, saturation and lightness from hsl, HSB saturation from hsb.
 import { collection_ids } from '../../../builder/codes';
 import { parse_rgb, parse_value_list, type RgbTriple } from '../../../measure/derive';
-import type { ColorRecord } from '../../../builder/records';
+import type { ColorRecord } from '../../../../model/records';
 import type { CheckedDatabase } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { value_list_fault } from '../value_forms';

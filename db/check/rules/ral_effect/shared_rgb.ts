@@ -3,7 +3,7 @@
 // and hsb, and the same cmyk but beside a RAL Classic row (a print recipe).
 // A partner whose row is missing is left to the completeness rule.
 import { collection_ids } from '../../../builder/codes';
-import type { ColorRecord } from '../../../builder/records';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, field_place, type Problem, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 

@@ -3,7 +3,7 @@
 // their values, their label looks and the one row beyond a twin that shares an rgb.
 import { collection_ids } from '../../../builder/codes';
 import { parse_value_list } from '../../../measure/derive';
-import type { ColorRecord } from '../../../builder/records';
+import type { ColorRecord } from '../../../../model/records';
 import type { Rule } from '../../problem';
 import { list_differs } from '../findings';
 import { p1_problem } from './p1_codes';

@@ -4,7 +4,7 @@
 // their code, and the measure of the row whose color is its own.
 import { collection_ids, twin_code } from '../../../builder/codes';
 import { parse_rgb } from '../../../measure/derive';
-import type { ColorRecord } from '../../../builder/records';
+import type { ColorRecord } from '../../../../model/records';
 import type { Rule } from '../../problem';
 import { design_code_of } from '../../../builder/ral_design/codes';
 import { measure_rgb, type MeasuredRow } from '../../../builder/ral_design/measure';
