@@ -5,7 +5,7 @@
 // reads are traced once on the base, and a copy runs only the rules that read
 // one of its changed values; a copy whose ids or their order differ runs them all.
 import { readFileSync } from 'node:fs';
-import { map_layouts, type Database } from '../../db/builder/records';
+import { map_layouts, type Database } from '../../db/builder/file_layout';
 import { read_file_text } from '../../db/check/file';
 import type { CheckedDatabase, Problem } from '../../db/check/problem';
 import { rules } from '../../db/check/rules/index';

@@ -4,7 +4,7 @@ import { format_value_list } from '../../db/measure/derive';
 import { design_code_of } from '../../db/builder/ral_design/codes';
 import { code_facts_of } from '../../db/builder/ral_design/measure';
 import type { ColorRecord } from '../../model/records';
-import type { Database } from '../../db/builder/records';
+import type { Database } from '../../db/builder/file_layout';
 import { make_row } from '../../db/builder/rows/collection_rows';
 import { record_copy_checker } from './checked_copies';
 

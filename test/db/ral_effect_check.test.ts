@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { build_database } from '../../db/builder/database';
 import type { ColorRecord } from '../../model/records';
-import type { Database } from '../../db/builder/records';
+import type { Database } from '../../db/builder/file_layout';
 import { make_row } from '../../db/builder/rows/collection_rows';
 import { search_results } from '../../db/check/rules/ral_effect/search_results';
 import { shared_rgb } from '../../db/check/rules/ral_effect/shared_rgb';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Database } from '../../db/builder/records';
+import type { Database } from '../../db/builder/file_layout';
 import { write_database, write_text } from '../../db/builder/write';
 
 describe('write_text', () => {

@@ -3,7 +3,7 @@
 import { collection_ids } from '../../builder/codes';
 import { hex_of, parse_rgb } from '../../measure/derive';
 import { category_menu_fields, category_name_fields, type CategoryRecord } from '../../../model/records';
-import { category_fields, collection_fields } from '../../builder/records';
+import { category_fields, collection_fields } from '../../builder/file_layout';
 import { categories_table, collections_table, facts_of_category } from '../../builder/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 import { label_of } from '../../measure/contrast';

@@ -4,7 +4,7 @@
 // rows of a collection stand in the order of their twins.
 import { collection_ids, twin_code, twin_collection } from '../../builder/codes';
 import { color_name_fields, type ColorRecord } from '../../../model/records';
-import { color_fields } from '../../builder/records';
+import { color_fields } from '../../builder/file_layout';
 import { color_place, type Problem, type Rule } from '../problem';
 
 const p1 = collection_ids.ral_plastics_p1;

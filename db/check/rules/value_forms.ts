@@ -7,7 +7,7 @@ import {
   type CollectionRecord,
   type ColorRecord,
 } from '../../../model/records';
-import { category_fields, collection_fields, color_fields } from '../../builder/records';
+import { category_fields, collection_fields, color_fields } from '../../builder/file_layout';
 import { id_form } from '../shape';
 import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';
 
