@@ -98,8 +98,8 @@ export const committed_text = readFileSync(new URL('../../asset/data/data_ral.js
 
 let committed: { records: CheckedDatabase; checker: ReturnType<typeof copy_checker> } | undefined;
 
-/** The committed file's records and the checker of copies of them, read and traced once. */
-function committed_base(): NonNullable<typeof committed> {
+/** The committed file's records and the checker of copies of them, read and traced once: a second or more. */
+export function committed_base(): NonNullable<typeof committed> {
   if (committed === undefined) {
     const { db, problems } = read_file_text(committed_text);
     if (db === null || problems.length > 0) throw new Error('fixture: the committed file does not read cleanly');
