@@ -40,6 +40,7 @@ const label_targets: readonly [id: string, key: TextKey][] = [
   ['colorbutton_fullscreen', 'full_screen'],
   ['colorbutton_favorite', 'add_to_favorites'],
   ['colorbutton_email', 'send_by_email'],
+  ['color_overlay_close', 'close_full_screen'],
 ];
 
 export function set_language(language: Language, callback?: () => void): void {
