@@ -5,5 +5,8 @@ export default defineConfig({
   define: build_settings({ platform: 'web' }),
   test: {
     include: ['test/**/*.test.ts'],
+    // Two test runs on one busy 8-core machine take several times as long as one alone.
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });

@@ -4,7 +4,7 @@ import { find_all, find_in, hide, replace_content, set_text, show, slide_down, s
 import { cells_fragment, color_cell, grid_cell } from './grid_cell';
 import { consol, entry_line, named_entry_line } from './helpers';
 import { message } from './localisation';
-import { name_field, same_id, type CollectionRecord, type ColorDatabase } from './records';
+import { name_field, same_id, type CollectionRecord, type ColorDatabase } from '../model/records';
 import { state } from './state';
 
 const slide_duration = 200;

@@ -5,7 +5,7 @@ import { close_collection_menus, load_categories, load_collection } from './cata
 import { consol, value_line } from './helpers';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
-import { is_language } from './records';
+import { is_language } from '../model/records';
 import { save_settings } from './settings';
 import { state } from './state';
 

@@ -1,9 +1,9 @@
-import { color_code } from './color_code';
-import { contrast_yig, percent_of } from './contrast';
+import { color_code } from '../model/color_code';
+import { contrast_yig, percent_of } from '../model/contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { color_id_field } from './fields';
 import { consol, entry_line } from './helpers';
-import { languages, name_field, same_id, type ColorRecord } from './records';
+import { languages, name_field, same_id, type ColorRecord } from '../model/records';
 import { state } from './state';
 
 const color_screen = () => by_id('body_color');
@@ -12,44 +12,12 @@ const samples = () => [find_in(color_screen(), '.color_sample'), find_in(by_id('
 /** The rows of one value table: row id, the scale of its percent, and whether the value cell shows the percent. */
 type ValueRow = [row: string, scale: number, shows_percent: boolean];
 
+// prettier-ignore
 const value_tables: readonly [table: string, field: 'rgb' | 'hsl' | 'hsb' | 'cmyk', rows: ValueRow[]][] = [
-  [
-    'table_rgb',
-    'rgb',
-    [
-      ['data_red', 255, true],
-      ['data_green', 255, true],
-      ['data_blue', 255, true],
-    ],
-  ],
-  [
-    'table_hsl',
-    'hsl',
-    [
-      ['data_hsl_hue', 360, true],
-      ['data_hsl_saturation', 100, false],
-      ['data_hsl_lightness', 100, false],
-    ],
-  ],
-  [
-    'table_hsb',
-    'hsb',
-    [
-      ['data_hsb_hue', 360, true],
-      ['data_hsb_saturation', 100, false],
-      ['data_hsb_brightness', 100, false],
-    ],
-  ],
-  [
-    'table_cmyk',
-    'cmyk',
-    [
-      ['data_cyan', 100, false],
-      ['data_magenta', 100, false],
-      ['data_yellow', 100, false],
-      ['data_black', 100, false],
-    ],
-  ],
+  ['table_rgb', 'rgb', [['data_red', 255, true], ['data_green', 255, true], ['data_blue', 255, true]]],
+  ['table_hsl', 'hsl', [['data_hsl_hue', 360, true], ['data_hsl_saturation', 100, false], ['data_hsl_lightness', 100, false]]],
+  ['table_hsb', 'hsb', [['data_hsb_hue', 360, true], ['data_hsb_saturation', 100, false], ['data_hsb_brightness', 100, false]]],
+  ['table_cmyk', 'cmyk', [['data_cyan', 100, false], ['data_magenta', 100, false], ['data_yellow', 100, false], ['data_black', 100, false]]],
 ];
 
 function fill_value_table(table: string, list: string, rows: ValueRow[]): void {

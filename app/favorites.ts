@@ -6,7 +6,7 @@ import { favorites_from_stored, favorites_text } from './favorites_list';
 import { cells_fragment, color_cell } from './grid_cell';
 import { consol, entry_line, local_storage_support } from './helpers';
 import { message } from './localisation';
-import { same_id, type ColorRecord } from './records';
+import { same_id, type ColorRecord } from '../model/records';
 import { state } from './state';
 import { no_storage, parse_stored, read_key, write_key } from './storage';
 

@@ -1,6 +1,6 @@
-import { color_code } from './color_code';
-import { contrast_yig } from './contrast';
-import type { ColorRecord } from './records';
+import { color_code } from '../model/color_code';
+import { contrast_yig } from '../model/contrast';
+import type { ColorRecord } from '../model/records';
 
 /** One square cell of a grid: button1 > button2 > anchor[data-id] > span(label). */
 export function grid_cell(id: string, hex: string, rgb: string, label: string): HTMLElement {

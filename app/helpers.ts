@@ -1,7 +1,7 @@
 import { debug } from './config';
 
-export { validate_email } from './email_address';
-export { round } from './round';
+export { validate_email } from '../model/email_address';
+export { round } from '../model/round';
 
 /** Writes to the console only in a debug build. */
 export function consol(message: unknown): void {

@@ -1,7 +1,7 @@
 import { system } from './config';
 import { by_id, find_all, set_label, set_text } from './dom';
 import { consol, entry_line } from './helpers';
-import type { Language } from './records';
+import type { Language } from '../model/records';
 import { state } from './state';
 import { text, type TextKey } from './texts';
 
@@ -40,6 +40,7 @@ const label_targets: readonly [id: string, key: TextKey][] = [
   ['colorbutton_fullscreen', 'full_screen'],
   ['colorbutton_favorite', 'add_to_favorites'],
   ['colorbutton_email', 'send_by_email'],
+  ['color_overlay_close', 'close_full_screen'],
 ];
 
 export function set_language(language: Language, callback?: () => void): void {

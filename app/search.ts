@@ -6,7 +6,7 @@ import { search_field } from './fields';
 import { cells_fragment, color_cell } from './grid_cell';
 import { consol, entry_line, value_line } from './helpers';
 import { message } from './localisation';
-import { is_refused_command, search_matches } from './search_match';
+import { is_refused_command, search_matches } from '../model/search_match';
 import { state } from './state';
 
 export function search_color(command: string, callback?: () => void): void {

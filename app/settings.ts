@@ -4,7 +4,7 @@ import { color_email_field, settings_email_field } from './fields';
 import { consol, entry_line, local_storage_support, validate_email, value_line } from './helpers';
 import { message } from './localisation';
 import { view_screen } from './navigation';
-import { same_id } from './records';
+import { same_id } from '../model/records';
 import { settings_from_stored, settings_text, type SettingsRecord } from './settings_record';
 import { state } from './state';
 import { no_storage, parse_stored, read_key, write_key } from './storage';

@@ -1,6 +1,6 @@
 // The stored settings record and how a stored text is read back soundly.
 import { default_settings } from './config';
-import { is_language, type Language } from './records';
+import { is_language, type Language } from '../model/records';
 
 export interface SettingsRecord {
   collection_id: number | string;

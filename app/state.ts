@@ -1,6 +1,6 @@
 // The app's shared mutable values; every other module reads and writes them here.
 import { default_collection_id, default_language } from './config';
-import type { ColorDatabase, Language } from './records';
+import type { ColorDatabase, Language } from '../model/records';
 
 export type Screen = 'categories' | 'category' | 'color' | 'email' | 'search' | 'favorites' | 'about' | 'settings';
 

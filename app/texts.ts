@@ -1,5 +1,5 @@
 // The fixed texts of the app in its six languages. "%" stands for the color system in capitals.
-import type { Language } from './records';
+import type { Language } from '../model/records';
 
 export const text_keys = [
   'system_colors',
@@ -33,6 +33,7 @@ export const text_keys = [
   'full_screen',
   'add_to_favorites',
   'send_by_email',
+  'close_full_screen',
 ] as const;
 
 export type TextKey = (typeof text_keys)[number];
@@ -71,6 +72,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     full_screen: 'Show full screen',
     add_to_favorites: 'Add to favorites',
     send_by_email: 'Send by e-mail',
+    close_full_screen: 'Close full screen',
   },
   de: {
     system_colors: '%-Farben',
@@ -105,6 +107,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     full_screen: 'Im Vollbild zeigen',
     add_to_favorites: 'Zu den Favoriten hinzufügen',
     send_by_email: 'Per E-Mail senden',
+    close_full_screen: 'Vollbild schließen',
   },
   nl: {
     system_colors: '%-kleuren',
@@ -139,6 +142,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     full_screen: 'Schermvullend tonen',
     add_to_favorites: 'Aan favorieten toevoegen',
     send_by_email: 'Per e-mail versturen',
+    close_full_screen: 'Schermvullend sluiten',
   },
   fr: {
     system_colors: 'Couleurs %',
@@ -173,6 +177,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     full_screen: 'Afficher en plein écran',
     add_to_favorites: 'Ajouter aux favoris',
     send_by_email: 'Envoyer par e-mail',
+    close_full_screen: 'Quitter le plein écran',
   },
   it: {
     system_colors: 'Colori %',
@@ -207,6 +212,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     full_screen: 'Mostra a schermo intero',
     add_to_favorites: 'Aggiungi ai preferiti',
     send_by_email: 'Invia per e-mail',
+    close_full_screen: 'Chiudi lo schermo intero',
   },
   es: {
     system_colors: 'Colores %',
@@ -241,5 +247,6 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     full_screen: 'Ver a pantalla completa',
     add_to_favorites: 'Añadir a favoritos',
     send_by_email: 'Enviar por correo electrónico',
+    close_full_screen: 'Cerrar la pantalla completa',
   },
 };

@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { read_email_settings } from '../server/email_settings';
-import { create_app_server } from '../server/main';
+import { create_app_server } from '../server/app_server';
 import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
 import { run_command } from '../tools/command_line';

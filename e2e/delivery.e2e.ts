@@ -85,17 +85,11 @@ test.describe('what the page tells browsers and assistive tools', () => {
     await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /RAL/);
   });
 
-  const names: [
-    language: string,
-    back: string,
-    settings: string,
-    full_screen: string,
-    favorite: string,
-    email: string,
-  ][] = [
-    ['en', 'Back', 'Settings', 'Show full screen', 'Add to favorites', 'Send by e-mail'],
-    ['de', 'Zurück', 'Einstellungen', 'Im Vollbild zeigen', 'Zu den Favoriten hinzufügen', 'Per E-Mail senden'],
-    ['es', 'Atrás', 'Ajustes', 'Ver a pantalla completa', 'Añadir a favoritos', 'Enviar por correo electrónico'],
+  // prettier-ignore
+  const names: [language: string, back: string, settings: string, full_screen: string, favorite: string, email: string, close_full_screen: string][] = [
+    ['en', 'Back', 'Settings', 'Show full screen', 'Add to favorites', 'Send by e-mail', 'Close full screen'],
+    ['de', 'Zurück', 'Einstellungen', 'Im Vollbild zeigen', 'Zu den Favoriten hinzufügen', 'Per E-Mail senden', 'Vollbild schließen'],
+    ['es', 'Atrás', 'Ajustes', 'Ver a pantalla completa', 'Añadir a favoritos', 'Enviar por correo electrónico', 'Cerrar la pantalla completa'],
   ];
   const controls = [
     'button_back',
@@ -103,6 +97,7 @@ test.describe('what the page tells browsers and assistive tools', () => {
     'colorbutton_fullscreen',
     'colorbutton_favorite',
     'colorbutton_email',
+    'color_overlay_close',
   ];
   test('the icon-only controls are named in the current language, and renamed by a flag', async ({ page }) => {
     await open_app(page);
@@ -113,9 +108,11 @@ test.describe('what the page tells browsers and assistive tools', () => {
       }
       await page.locator('#body_categories .color_buttons a').first().click();
       await page.locator('#body_category .color_buttons a').first().click();
+      await page.click('#colorbutton_fullscreen');
       for (const [index, id] of controls.entries()) {
         await expect(page.locator(`#${id}`), `${language} #${id}`).toHaveAccessibleName(expected[index]!);
       }
+      await page.click('#color_overlay_close');
       await page.click('#button_home');
     }
   });

@@ -1,6 +1,6 @@
 // The colors of the color database file, as the e-mail stand-in reads them.
 import { readFileSync } from 'node:fs';
-import { languages, type ColorRecord, type Language } from '../app/records';
+import { languages, type ColorRecord, type Language } from '../model/records';
 
 const text_fields = ['color_id', 'collection_id', 'code', 'hex', 'rgb', 'hsl', 'hsb', 'cmyk'] as const;
 

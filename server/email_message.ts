@@ -1,6 +1,6 @@
 // The mail that carries a color's information: plain text, composed from the database's texts.
-import { color_code } from '../app/color_code';
-import type { Language } from '../app/records';
+import { color_code } from '../model/color_code';
+import type { Language } from '../model/records';
 import type { MailColor } from './color_data';
 
 export interface ColorMail {

@@ -1,8 +1,8 @@
 // Stands in for the maker's e-mail service: POST /email/email.php with color_id, email, comment, language.
 import { join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { validate_email } from '../app/email_address';
-import { is_language } from '../app/records';
+import { validate_email } from '../model/email_address';
+import { is_language } from '../model/records';
 import { mailer_takes, max_address_length } from './address_limits';
 import { read_colors, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';

@@ -2,14 +2,9 @@
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
+import { create_app_server } from './app_server';
 import { read_email_settings, type EmailSettings } from './email_settings';
 import { read_server_settings, type ServerSettings } from './server_settings';
-
-type CreateServer = (options: {
-  www: string;
-  email: EmailSettings;
-  server: ServerSettings;
-}) => Promise<FastifyInstance>;
 
 /** What went wrong with the listening, which setting it concerns, and what to do. */
 export function listen_failure(error: unknown, settings: ServerSettings): string {
@@ -43,7 +38,7 @@ function stop(line: string): never {
   process.exit(1);
 }
 
-export async function start_server(create_server: CreateServer): Promise<void> {
+export async function start_server(): Promise<void> {
   let server: ServerSettings;
   let email: EmailSettings;
   let app: FastifyInstance;
@@ -51,7 +46,7 @@ export async function start_server(create_server: CreateServer): Promise<void> {
     server = read_server_settings(process.env);
     email = read_email_settings(process.env);
     check_www(server.www);
-    app = await create_server({ www: server.www, email, server });
+    app = await create_app_server({ www: server.www, email, server });
   } catch (error) {
     return stop(error instanceof Error ? error.message : String(error));
   }

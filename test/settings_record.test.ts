@@ -46,7 +46,7 @@ describe('reading a stored settings record', () => {
   });
 
   test('the stored form is compact JSON with the members in order', () => {
-    expect(settings_text({ email: 'x@y.nl', language: 'nl', collection_id: '5' } as never)).toBe(
+    expect(settings_text({ email: 'x@y.nl', language: 'nl', collection_id: '5' })).toBe(
       '{"collection_id":"5","language":"nl","email":"x@y.nl"}',
     );
   });

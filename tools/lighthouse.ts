@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { read_email_settings } from '../server/email_settings';
-import { create_app_server } from '../server/main';
+import { create_app_server } from '../server/app_server';
 import { build_page } from './build';
 import { find_chromium } from './chromium';
 import { run_command } from './command_line';

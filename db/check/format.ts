@@ -1,6 +1,6 @@
 // The file's bytes: one line, no byte-order mark, no whitespace outside texts,
 // and every text in its one written form (escapes included).
-import { write_text } from '../build/write';
+import { write_text } from '../builder/write';
 import type { JsonNode, JsonTree } from './json_tree';
 import { place_of, type Problem } from './problem';
 

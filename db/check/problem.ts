@@ -1,5 +1,5 @@
 // What the checker reports, and the database shape that its rules read.
-import type { CategoryRecord, CollectionRecord, ColorRecord } from '../build/records';
+import type { CategoryRecord, CollectionRecord, ColorRecord } from '../../model/records';
 
 export interface Problem {
   /** where: "file", a map ("colors"), a record (colors["17"]) or a field (colors["17"].hsl) */

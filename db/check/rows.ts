@@ -1,6 +1,6 @@
 // Row look-ups that several rules share.
-import type { ColorRecord } from '../build/records';
-import { collections_table } from '../build/tables';
+import type { ColorRecord } from '../../model/records';
+import { collections_table } from '../builder/tables';
 import type { CheckedDatabase } from './problem';
 
 /** The rows of each category, in file order. */

@@ -1,7 +1,7 @@
 // The app's own search over the rows of the file, so that the stated results are
 // checked against exactly what a user would see; rows come in ascending id order.
-import { search_matches } from '../../app/search_match';
-import type { ColorRecord } from '../build/records';
+import { search_matches } from '../../model/search_match';
+import type { ColorRecord } from '../../model/records';
 import type { CheckedDatabase } from './problem';
 
 /** The system every row of this file belongs to. */

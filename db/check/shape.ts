@@ -2,7 +2,7 @@
 // order and equal to the record's id, every record with exactly its fields in
 // the fixed order, every value a text or (where allowed) null. Records that
 // are whole enough to read go on to the rules; the others are reported here.
-import { map_layouts } from '../build/records';
+import { map_layouts } from '../builder/file_layout';
 import type { JsonMember, JsonNode } from './json_tree';
 import { field_place, place_of, type CheckedDatabase, type Problem } from './problem';
 

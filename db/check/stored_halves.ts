@@ -1,6 +1,6 @@
 // Which neighbour a row stores where one of its derived values lies exactly
 // half-way between two whole numbers.
-import type { ColorRecord } from '../build/records';
+import type { ColorRecord } from '../../model/records';
 import { parse_rgb, parse_value_list } from '../measure/derive';
 import { exact_values, fraction_value, is_exact_half, type ExactMeasure } from '../measure/exact_values';
 

@@ -13,7 +13,7 @@ const command = {
 async function build(): Promise<void> {
   // The builder and the checker read the source tables as they load: imported here, a fault in one is
   // reported as the command's failure.
-  const { build_file_text, database_path } = await import('../build/database');
+  const { build_file_text, database_path } = await import('../builder/database');
   const { check_file_text } = await import('../check/file');
   const text = build_file_text();
   const report = check_file_text(text);

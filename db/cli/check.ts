@@ -14,7 +14,7 @@ const command = {
 async function check(file: string | undefined): Promise<void> {
   // The checker's rules read the builder's source tables as they load: imported here, a fault in one is
   // reported as the command's failure.
-  const { database_path } = await import('../build/database');
+  const { database_path } = await import('../builder/database');
   const { check_file_text } = await import('../check/file');
   const path = file ?? database_path;
   const report = check_file_text(readFileSync(path, 'utf8'));

@@ -1,7 +1,7 @@
 // The contrast value that picks a color button's label look, kept in
 // thousandths so that the stated values (126.515, 129.03) compare exactly.
-// The rule itself is the app's, so the data is checked against what the app shows.
-import { light_luma_thousandths, luma_thousandths } from '../../app/contrast';
+// The rule itself is the shared one the app applies, so the data is checked against what the app shows.
+import { light_luma_thousandths, luma_thousandths } from '../../model/contrast';
 import { parse_rgb } from './derive';
 
 export const label_threshold = light_luma_thousandths;

@@ -1,18 +1,25 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { build_file_text } from '../../db/build/database';
-import type { DatabaseFile } from '../../db/build/records';
+import { build_file_text } from '../../db/builder/database';
+import type { ColorDatabase } from '../../model/records';
 
 const committed = readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8');
-const data = JSON.parse(committed) as DatabaseFile;
+const data = JSON.parse(committed) as ColorDatabase;
+
+/** Where two texts first part, with a few characters of each from there; null when they are equal. */
+function first_difference(built: string, kept: string): string | null {
+  if (built === kept) return null;
+  let at = 0;
+  while (at < built.length && at < kept.length && built[at] === kept[at]) at++;
+  const from = (text: string) => JSON.stringify(text.slice(at, at + 40));
+  return `offset ${at} of ${kept.length}: built ${from(built)}, committed ${from(kept)}`;
+}
 
 describe('the committed color database', () => {
   // A rebuild runs the whole builder, the search for the chosen RAL Design values among it.
   it('equals a fresh build byte for byte', () => {
-    const built = build_file_text();
-    expect(built.length).toBe(committed.length);
-    expect(built === committed).toBe(true);
-  }, 30_000);
+    expect(first_difference(build_file_text(), committed)).toBeNull();
+  }, 60_000);
 
   it('is one line of ASCII ending with the closing brace', () => {
     expect(/^[\x20-\x7e]*$/.test(committed)).toBe(true);

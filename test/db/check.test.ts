@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { check_database, check_file_text } from '../../db/check/file';
-import { color_name_fields, type ColorRecord } from '../../db/build/records';
-import { make_row, type ColorNames } from '../../db/build/rows/collection_rows';
+import { color_name_fields, type ColorRecord } from '../../model/records';
+import { make_row, type ColorNames } from '../../db/builder/rows/collection_rows';
 import { check_committed_copy, check_text_copy, committed_database, committed_text } from './checked_copies';
 
 const committed = committed_text;

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { check_database } from '../../db/check/file';
-import { check_text_copy, committed_text } from './checked_copies';
+import { check_text_copy, committed_base, committed_text } from './checked_copies';
 
 /** The committed file with one text of one record replaced. */
 function changed(record: string, from: string, to: string): string {
@@ -9,6 +9,11 @@ function changed(record: string, from: string, to: string): string {
 }
 
 describe('a broken copy checked as far as it changed', () => {
+  // Every rule traced once on the committed file, paid here rather than by the first case.
+  beforeAll(() => {
+    committed_base();
+  }, 60_000);
+
   it.each([
     { change: 'a derived value of RAL Classic', text: changed('"17":{"color_id"', '"hsl":"', '"hsl":"1') },
     { change: 'a listed RAL Design rgb', text: changed('"1397":{"color_id"', '"155, 208, 229"', '"155, 208, 228"') },

@@ -5,7 +5,7 @@
 // reads are traced once on the base, and a copy runs only the rules that read
 // one of its changed values; a copy whose ids or their order differ runs them all.
 import { readFileSync } from 'node:fs';
-import { map_layouts, type Database } from '../../db/build/records';
+import { map_layouts, type Database } from '../../db/builder/file_layout';
 import { read_file_text } from '../../db/check/file';
 import type { CheckedDatabase, Problem } from '../../db/check/problem';
 import { rules } from '../../db/check/rules/index';
@@ -98,8 +98,8 @@ export const committed_text = readFileSync(new URL('../../asset/data/data_ral.js
 
 let committed: { records: CheckedDatabase; checker: ReturnType<typeof copy_checker> } | undefined;
 
-/** The committed file's records and the checker of copies of them, read and traced once. */
-function committed_base(): NonNullable<typeof committed> {
+/** The committed file's records and the checker of copies of them, read and traced once: a second or more. */
+export function committed_base(): NonNullable<typeof committed> {
   if (committed === undefined) {
     const { db, problems } = read_file_text(committed_text);
     if (db === null || problems.length > 0) throw new Error('fixture: the committed file does not read cleanly');

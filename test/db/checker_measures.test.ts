@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
+import { build_database } from '../../db/builder/database';
 import { contrast_thousandths, label_of } from '../../db/measure/contrast';
 import { exact_values, is_exact_half } from '../../db/measure/exact_values';
 import { degrees_outside, median_hue, moves_down, smallest_arc, smallest_arcs } from '../../db/check/hue_arc';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { derive_values } from '../../db/build/derived_values';
+import { derive_values } from '../../db/builder/derived_values';
 import { classic_hsl_hsb, general_cmyk, general_hsl_hsb, hex_of, parse_rgb } from '../../db/measure/derive';
 
 // Rows as the database holds them; cmyk null where the row stores a print recipe.

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
+import { build_database } from '../../db/builder/database';
 import { format_value_list } from '../../db/measure/derive';
-import { design_code_of } from '../../db/build/ral_design/codes';
-import { code_facts_of } from '../../db/build/ral_design/measure';
-import type { ColorRecord, Database } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
+import { design_code_of } from '../../db/builder/ral_design/codes';
+import { code_facts_of } from '../../db/builder/ral_design/measure';
+import type { ColorRecord } from '../../model/records';
+import type { Database } from '../../db/builder/file_layout';
+import { make_row } from '../../db/builder/rows/collection_rows';
 import { record_copy_checker } from './checked_copies';
 
 const built = build_database();

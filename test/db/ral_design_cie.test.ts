@@ -7,8 +7,8 @@ import {
   nominal_rgb,
   unclamped_channels,
 } from '../../db/measure/cie';
-import { design_codes } from '../../db/build/ral_design/code_set';
-import { design_code_of } from '../../db/build/ral_design/codes';
+import { design_codes } from '../../db/builder/ral_design/code_set';
+import { design_code_of } from '../../db/builder/ral_design/codes';
 import { exact_halves } from '../../db/measure/exact_halves';
 
 const code = design_code_of;

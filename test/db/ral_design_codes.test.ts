@@ -1,7 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { code_set_faults } from '../../db/check/rules/ral_design/code_rules';
-import { design_codes } from '../../db/build/ral_design/code_set';
-import { expand_chroma_entry, expand_grid, parse_design_code, type DesignCode } from '../../db/build/ral_design/codes';
+import { design_codes } from '../../db/builder/ral_design/code_set';
+import {
+  expand_chroma_entry,
+  expand_grid,
+  parse_design_code,
+  type DesignCode,
+} from '../../db/builder/ral_design/codes';
 
 describe('a grid entry', () => {
   it.each([

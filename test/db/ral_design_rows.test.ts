@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import type { ColorRecord } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
-import { ral_classic_rows } from '../../db/build/rows/ral_classic';
-import { build_design_rows, table_rgb } from '../../db/build/rows/ral_design';
+import type { ColorRecord } from '../../model/records';
+import { make_row } from '../../db/builder/rows/collection_rows';
+import { ral_classic_rows } from '../../db/builder/rows/ral_classic';
+import { build_design_rows, table_rgb } from '../../db/builder/rows/ral_design';
 import { delta_e, lab_of_rgb, nominal_lab } from '../../db/measure/cie';
-import { choose_rgbs } from '../../db/build/ral_design/choose_rgb';
-import { design_code_of, type DesignCode } from '../../db/build/ral_design/codes';
-import type { Figure } from '../../db/build/ral_design/figure';
-import { code_facts_of } from '../../db/build/ral_design/measure';
-import { page } from '../../db/build/ral_design/scopes';
+import { choose_rgbs } from '../../db/builder/ral_design/choose_rgb';
+import { design_code_of, type DesignCode } from '../../db/builder/ral_design/codes';
+import type { Figure } from '../../db/builder/ral_design/figure';
+import { code_facts_of } from '../../db/builder/ral_design/measure';
+import { page } from '../../db/builder/ral_design/scopes';
 import { format_value_list, type RgbTriple } from '../../db/measure/derive';
 
 describe('the rgb of a code from the tables', () => {

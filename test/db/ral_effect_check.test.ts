@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
-import type { ColorRecord, Database } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
+import { build_database } from '../../db/builder/database';
+import type { ColorRecord } from '../../model/records';
+import type { Database } from '../../db/builder/file_layout';
+import { make_row } from '../../db/builder/rows/collection_rows';
 import { search_results } from '../../db/check/rules/ral_effect/search_results';
 import { shared_rgb } from '../../db/check/rules/ral_effect/shared_rgb';
+import { changed, expect_problem, recolor, set, type Change } from './changes';
 import { as_checked, record_copy_checker } from './checked_copies';
 
 const base = build_database();
 const checker = record_copy_checker(base);
-
-type Change = (color: ColorRecord) => ColorRecord;
-/** A new rgb, with the derived values that follow from it. */
-const recolor =
-  (rgb: string): Change =>
-  (c) => ({ color_id: c.color_id, ...make_row(c.collection_id, { code: c.code, rgb, names: null }) });
-const set =
-  (fields: Partial<ColorRecord>): Change =>
-  (c) => ({ ...c, ...fields });
-
-function changed(changes: Readonly<Record<string, Change>>): Database {
-  return { ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) };
-}
 
 function with_rows(db: Database, rows: readonly ColorRecord[]): Database {
   return { ...db, colors: [...db.colors, ...rows].sort((a, b) => Number(a.color_id) - Number(b.color_id)) };
@@ -117,11 +106,7 @@ describe('the checker on broken RAL Effect rows', () => {
   ];
 
   it.each(cases)('names $broken', ({ changes, place, message }) => {
-    const problems = checker.check(changed(changes));
-    expect(
-      problems.some((p) => p.place.startsWith(place) && message.test(p.message)),
-      JSON.stringify(problems, null, 1),
-    ).toBe(true);
+    expect_problem(checker.check({ ...base, colors: changed(base.colors, changes) }), message, place);
   });
 
   it('reports a missing row without failing', () => {

@@ -1,48 +1,20 @@
 import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
-import { twin_code } from '../../db/build/codes';
-import type { ColorRecord } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
-import { ral_plastics_p1_rows } from '../../db/build/rows/ral_plastics_p1';
-import { ral_plastics_p2_rows } from '../../db/build/rows/ral_plastics_p2';
+import { build_database } from '../../db/builder/database';
+import { twin_code } from '../../db/builder/codes';
+import type { ColorRecord } from '../../model/records';
+import { ral_plastics_p1_rows } from '../../db/builder/rows/ral_plastics_p1';
+import { ral_plastics_p2_rows } from '../../db/builder/rows/ral_plastics_p2';
 import { twins } from '../../db/check/rules/twins';
+import { changed, expect_problem, recolor, row, set, type Change } from './changes';
 import { as_checked, record_copy_checker } from './checked_copies';
 
 const base = build_database();
-const row = (id: string) => base.colors.find((c) => c.color_id === id) as ColorRecord;
 
 /** The base database with these rows, in id order. */
 const with_colors = (colors: readonly ColorRecord[]) => ({
   ...base,
   colors: [...colors].sort((a, b) => Number(a.color_id) - Number(b.color_id)),
 });
-
-type Change = (color: ColorRecord) => ColorRecord;
-/** A new rgb, with the derived values that follow from it in the row's collection. */
-const recolor =
-  (rgb: string): Change =>
-  (c) => ({
-    ...c,
-    ...make_row(c.collection_id, {
-      code: c.code,
-      rgb,
-      names: null,
-      print_recipe: c.collection_id === '1' ? c.cmyk : undefined,
-    }),
-    name_nl: c.name_nl,
-    name_de: c.name_de,
-    name_en: c.name_en,
-    name_fr: c.name_fr,
-    name_it: c.name_it,
-    name_es: c.name_es,
-  });
-const set =
-  (fields: Partial<ColorRecord>): Change =>
-  (c) => ({ ...c, ...fields });
-
-function changed(colors: readonly ColorRecord[], changes: Readonly<Record<string, Change>>): ColorRecord[] {
-  return colors.map((c) => changes[c.color_id]?.(c) ?? c);
-}
 
 const without = (...collection_ids: string[]) => base.colors.filter((c) => !collection_ids.includes(c.collection_id));
 
@@ -55,8 +27,8 @@ describe('the RAL Plastics P1 rows', () => {
   });
 
   it("take the twin's color and names, and compute their cmyk", () => {
-    const twin = row('1');
-    expect(row('2418')).toEqual({
+    const twin = row(base, '1');
+    expect(row(base, '2418')).toEqual({
       ...twin,
       color_id: '2418',
       category_id: '82',
@@ -64,7 +36,7 @@ describe('the RAL Plastics P1 rows', () => {
       code: '1000-P',
       cmyk: '0, 9, 34, 20',
     });
-    expect(row('2487')).toMatchObject({ code: '7004-P', hsl: '0, 0, 61', cmyk: '0, 0, 0, 39' });
+    expect(row(base, '2487')).toMatchObject({ code: '7004-P', hsl: '0, 0, 61', cmyk: '0, 0, 0, 39' });
   });
 
   it('follow a changed twin', () => {
@@ -93,7 +65,7 @@ describe('the RAL Plastics P2 rows', () => {
       const { hex, rgb, hsl, hsb, cmyk } = design.get(twin_code(c.code)) as ColorRecord;
       expect(c, c.code).toMatchObject({ hex, rgb, hsl, hsb, cmyk, name_en: null });
     }
-    expect(row('2654')).toMatchObject({
+    expect(row(base, '2654')).toMatchObject({
       code: '240 60 40-P',
       rgb: '140, 199, 223',
       hex: '8cc7df',
@@ -101,8 +73,8 @@ describe('the RAL Plastics P2 rows', () => {
       hsb: '197, 37, 87',
       cmyk: '37, 11, 0, 13',
     });
-    expect(design.get('240 60 40')?.rgb).toBe(row('2653').rgb);
-    expect([row('2519').code, row('2632').code, row('2633').code, row('2715').code]).toEqual([
+    expect(design.get('240 60 40')?.rgb).toBe(row(base, '2653').rgb);
+    expect([row(base, '2519').code, row(base, '2632').code, row(base, '2633').code, row(base, '2715').code]).toEqual([
       '000 55 00-P-T',
       '200 50 45-P',
       '200 50 45-P',
@@ -117,11 +89,10 @@ describe('the RAL Plastics P2 rows', () => {
 });
 
 describe('the twin rules', () => {
-  const places = (colors: readonly ColorRecord[]) =>
-    twins(as_checked(with_colors(colors))).map((p) => `${p.place}: ${p.message}`);
+  const problems_of = (colors: readonly ColorRecord[]) => twins(as_checked(with_colors(colors)));
 
   it('hold on the rows as built', () => {
-    expect(places(base.colors)).toEqual([]);
+    expect(problems_of(base.colors)).toEqual([]);
   });
 
   const cases: { broken: string; changes: Record<string, Change>; found: RegExp }[] = [
@@ -147,7 +118,10 @@ describe('the twin rules', () => {
     },
     {
       broken: "P1 rows out of their twins' order",
-      changes: { 2418: set({ ...row('2419'), color_id: '2418' }), 2419: set({ ...row('2418'), color_id: '2419' }) },
+      changes: {
+        2418: set({ ...row(base, '2419'), color_id: '2418' }),
+        2419: set({ ...row(base, '2418'), color_id: '2419' }),
+      },
       found: /^colors\["2419"\] \(code "1000-P"\): its twin colors\["1"\] .* stands before colors\["2"\]/,
     },
     {
@@ -172,7 +146,7 @@ describe('the twin rules', () => {
     },
     {
       broken: "the P2 row of its own color carrying its twin's",
-      changes: { 2654: set({ ...row('2653'), color_id: '2654' }) },
+      changes: { 2654: set({ ...row(base, '2653'), color_id: '2654' }) },
       found: /colors\["2654"\]\.hex .* never repeats/,
     },
     {
@@ -188,11 +162,7 @@ describe('the twin rules', () => {
   ];
 
   it.each(cases)('fail on $broken', ({ changes, found }) => {
-    const problems = places(changed(base.colors, changes));
-    expect(
-      problems.some((p) => found.test(p)),
-      problems.join('\n'),
-    ).toBe(true);
+    expect_problem(problems_of(changed(base.colors, changes)), found);
   });
 });
 

@@ -1,38 +1,18 @@
-import { describe, expect, it } from 'vitest';
-import { build_database } from '../../db/build/database';
-import type { ColorRecord } from '../../db/build/records';
-import { make_row } from '../../db/build/rows/collection_rows';
+import { describe, it } from 'vitest';
+import { build_database } from '../../db/builder/database';
+import { make_row } from '../../db/builder/rows/collection_rows';
+import { changed, expect_problem, recolor, row, set, type Change } from './changes';
 import { record_copy_checker } from './checked_copies';
 
 const base = build_database();
 const checker = record_copy_checker(base);
-const row = (id: string) => base.colors.find((c) => c.color_id === id) as ColorRecord;
-
-type Change = (color: ColorRecord) => ColorRecord;
-const set =
-  (fields: Partial<ColorRecord>): Change =>
-  (c) => ({ ...c, ...fields });
 /** Rows of RAL Design and RAL Plastics P2 in a new color, with the values that follow. */
 const recolored = (rgb: string, ...ids: string[]): Record<string, Change> =>
-  Object.fromEntries(
-    ids.map((id) => [
-      id,
-      (c: ColorRecord) => ({ ...c, ...make_row(c.collection_id, { code: c.code, rgb, names: null }) }),
-    ]),
-  );
+  Object.fromEntries(ids.map((id) => [id, recolor(rgb)]));
 /** A P1 row and its twin both in a new color, with the values that follow. */
 const recolored_pair = (p1_id: string, twin_id: string, rgb: string): Record<string, Change> => {
-  const twin = row(twin_id);
-  const classic = {
-    ...twin,
-    ...make_row('1', { code: twin.code, rgb, print_recipe: twin.cmyk, names: null }),
-    name_nl: twin.name_nl,
-    name_de: twin.name_de,
-    name_en: twin.name_en,
-    name_fr: twin.name_fr,
-    name_it: twin.name_it,
-    name_es: twin.name_es,
-  };
+  const twin = row(base, twin_id);
+  const classic = recolor(rgb)(twin);
   const { cmyk } = make_row('4', { code: `${twin.code}-P`, rgb, names: null });
   return {
     [twin_id]: () => classic,
@@ -40,11 +20,8 @@ const recolored_pair = (p1_id: string, twin_id: string, rgb: string): Record<str
   };
 };
 
-function problems_with(changes: Readonly<Record<string, Change>>): string[] {
-  return checker
-    .check({ ...base, colors: base.colors.map((c) => changes[c.color_id]?.(c) ?? c) })
-    .map((p) => `${p.place}: ${p.message}`);
-}
+const problems_with = (changes: Readonly<Record<string, Change>>) =>
+  checker.check({ ...base, colors: changed(base.colors, changes) });
 
 describe('the checker on broken RAL Plastics P1 rows', () => {
   const cases: { broken: string; changes: Record<string, Change>; found: RegExp }[] = [
@@ -96,11 +73,7 @@ describe('the checker on broken RAL Plastics P1 rows', () => {
   ];
 
   it.each(cases)('names $broken', ({ changes, found }) => {
-    const problems = problems_with(changes);
-    expect(
-      problems.some((p) => found.test(p)),
-      problems.join('\n'),
-    ).toBe(true);
+    expect_problem(problems_with(changes), found);
   });
 });
 
@@ -177,11 +150,7 @@ describe('the checker on broken RAL Plastics P2 rows', () => {
   ];
 
   it.each(cases)('names $broken', ({ changes, found }) => {
-    const problems = problems_with(changes);
-    expect(
-      problems.some((p) => found.test(p)),
-      problems.join('\n'),
-    ).toBe(true);
+    expect_problem(problems_with(changes), found);
   });
 });
 
@@ -210,10 +179,6 @@ describe('the checker on the whole database', () => {
   ];
 
   it.each(cases)('names $broken', ({ changes, found }) => {
-    const problems = problems_with(changes);
-    expect(
-      problems.some((p) => found.test(p)),
-      problems.join('\n'),
-    ).toBe(true);
+    expect_problem(problems_with(changes), found);
   });
 });

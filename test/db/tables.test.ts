@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { category_of, twin_code } from '../../db/build/codes';
-import { categories_table, category_color_ids, category_facts_table, collections_table } from '../../db/build/tables';
+import { category_of, twin_code } from '../../db/builder/codes';
+import { categories_table, category_color_ids, category_facts_table, collections_table } from '../../db/builder/tables';
 
 describe('the tables', () => {
   it('give each collection as many colors as its categories hold', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { derive_values } from '../../db/build/derived_values';
-import { cell, parse_tsv } from '../../db/build/tsv';
+import { derive_values } from '../../db/builder/derived_values';
+import { cell, parse_tsv } from '../../db/builder/tsv';
 
 const table = 'code\trgb\nRAL 1000\t205, 186, 136\nRAL 1001\t305, 186, 136\n';
 

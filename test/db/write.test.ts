@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Database } from '../../db/build/records';
-import { write_database, write_text } from '../../db/build/write';
+import type { Database } from '../../db/builder/file_layout';
+import { write_database, write_text } from '../../db/builder/write';
 
 describe('write_text', () => {
   it.each([

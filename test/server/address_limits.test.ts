@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { validate_email } from '../../app/email_address';
+import { validate_email } from '../../model/email_address';
 import { mailer_takes } from '../../server/address_limits';
 
 /** An address of 206 + `tail` characters, with labels of 49 letters and the tail. */

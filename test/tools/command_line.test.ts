@@ -117,7 +117,7 @@ describe('every command', () => {
   test('builds from a folder whose path holds a space and a non-ASCII letter', async () => {
     const copy = join(scratch, 'My Projects', 'ral-cölors');
     mkdirSync(copy, { recursive: true });
-    for (const path of ['app', 'db', 'asset', 'res', 'tools', 'index.html', 'package.json', 'tsconfig.json']) {
+    for (const path of ['app', 'model', 'db', 'asset', 'res', 'tools', 'index.html', 'package.json', 'tsconfig.json']) {
       cpSync(join(root, path), join(copy, path), { recursive: true });
     }
     symlinkSync(join(root, 'node_modules'), join(copy, 'node_modules'));

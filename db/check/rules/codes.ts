@@ -1,5 +1,5 @@
 // Every code has its collection's form and files its row into the category the code names.
-import { category_of, has_code_form } from '../../build/codes';
+import { category_of, has_code_form } from '../../builder/codes';
 import { color_place, type Rule } from '../problem';
 
 export const codes_and_categories: Rule = (db) =>

@@ -1,15 +1,10 @@
 // The collections and categories maps: equal to their tables, and keeping the
 // rules of the two category kinds and of their swatches and labels.
-import { collection_ids } from '../../build/codes';
+import { collection_ids } from '../../builder/codes';
 import { hex_of, parse_rgb } from '../../measure/derive';
-import {
-  category_fields,
-  category_menu_fields,
-  category_name_fields,
-  collection_fields,
-  type CategoryRecord,
-} from '../../build/records';
-import { categories_table, collections_table, facts_of_category } from '../../build/tables';
+import { category_menu_fields, category_name_fields, type CategoryRecord } from '../../../model/records';
+import { category_fields, collection_fields } from '../../builder/file_layout';
+import { categories_table, collections_table, facts_of_category } from '../../builder/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 import { label_of } from '../../measure/contrast';
 import { rows_by_category } from '../rows';

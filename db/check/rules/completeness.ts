@@ -1,8 +1,8 @@
 // Which rows the file must hold: every row of every category, at the ids the
 // categories table gives it, and no row elsewhere; and counts of the whole build.
-import { collection_ids } from '../../build/codes';
-import type { ColorRecord } from '../../build/records';
-import { categories_table, category_color_ids } from '../../build/tables';
+import { collection_ids } from '../../builder/codes';
+import type { ColorRecord } from '../../../model/records';
+import { categories_table, category_color_ids } from '../../builder/tables';
 import { rows_by_category, rows_of_collection } from '../rows';
 import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';
 

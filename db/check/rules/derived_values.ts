@@ -1,6 +1,6 @@
 // hex, hsl, hsb and (outside RAL Classic) cmyk follow each row's rgb.
-import { derive_values } from '../../build/derived_values';
-import type { ColorRecord } from '../../build/records';
+import { derive_values } from '../../builder/derived_values';
+import type { ColorRecord } from '../../../model/records';
 import { color_place, type Problem, type Rule } from '../problem';
 import { value_list_fault } from './value_forms';
 

@@ -1,7 +1,7 @@
 // The invariants that tie the records of the three maps together.
-import { collection_ids } from '../../build/codes';
-import type { ColorRecord } from '../../build/records';
-import { system_id } from '../../build/tables';
+import { collection_ids } from '../../builder/codes';
+import type { ColorRecord } from '../../../model/records';
+import { system_id } from '../../builder/tables';
 import { color_place, field_place, type Problem, type Rule } from '../problem';
 
 const one_system: Rule = (db) =>

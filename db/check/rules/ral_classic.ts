@@ -1,8 +1,8 @@
 // RAL Classic's rows: the 213 codes, their names, the bounds of their screen
 // colors and print recipes, and the rows whose values are fixed.
-import { collection_ids } from '../../build/codes';
+import { collection_ids } from '../../builder/codes';
 import { general_cmyk, parse_rgb, parse_value_list } from '../../measure/derive';
-import { color_name_fields, type ColorNameField, type ColorRecord } from '../../build/records';
+import { color_name_fields, type ColorNameField, type ColorRecord } from '../../../model/records';
 import { color_place, type Problem, type Rule } from '../problem';
 import { rows_of_collection } from '../rows';
 import { value_list_fault } from './value_forms';

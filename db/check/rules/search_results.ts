@@ -1,8 +1,8 @@
 // What the app's search finds across the whole database for the commands
 // whose results the app's search screen states.
-import { collection_ids } from '../../build/codes';
+import { collection_ids } from '../../builder/codes';
 import type { Rule } from '../problem';
-import { collections_table } from '../../build/tables';
+import { collections_table } from '../../builder/tables';
 import { collection_problem } from './findings';
 import { search_faults, type StatedSearch } from './stated_searches';
 

@@ -6,7 +6,7 @@
 import type { CheckedDatabase } from '../problem';
 import { complete_collections } from '../rows';
 import { search_rows } from '../search';
-import { collections_table } from '../../build/tables';
+import { collections_table } from '../../builder/tables';
 import { differs, list_differs } from './findings';
 
 /** A collection's share of a result: its codes in id order, or their number. */

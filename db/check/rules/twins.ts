@@ -2,8 +2,9 @@
 // row whose code is the Plastics code without its ending. A row repeats its
 // twin's values, files into the category that answers the twin's, and the
 // rows of a collection stand in the order of their twins.
-import { collection_ids, twin_code, twin_collection } from '../../build/codes';
-import { color_fields, color_name_fields, type ColorRecord } from '../../build/records';
+import { collection_ids, twin_code, twin_collection } from '../../builder/codes';
+import { color_name_fields, type ColorRecord } from '../../../model/records';
+import { color_fields } from '../../builder/file_layout';
 import { color_place, type Problem, type Rule } from '../problem';
 
 const p1 = collection_ids.ral_plastics_p1;

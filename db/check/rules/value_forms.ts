@@ -1,15 +1,13 @@
 // The form of every value: ids, hex forms, value lists with their ranges, and
 // the texts (no stray blanks, "" only in menu labels, nulls only where allowed).
 import {
-  category_fields,
   category_menu_fields,
-  collection_fields,
-  color_fields,
   color_name_fields,
   type CategoryRecord,
   type CollectionRecord,
   type ColorRecord,
-} from '../../build/records';
+} from '../../../model/records';
+import { category_fields, collection_fields, color_fields } from '../../builder/file_layout';
 import { id_form } from '../shape';
 import { color_place, field_place, type CheckedDatabase, type Problem, type Rule } from '../problem';
 

@@ -2,7 +2,7 @@
 // that a slip in the code grid shows: which hues, lightness and chroma values
 // occur, where chroma 05 and lightness 92 stand, how each run of chroma steps
 // goes, and which codes stand off their hue's step.
-import type { DesignCode } from '../../../build/ral_design/codes';
+import type { DesignCode } from '../../../builder/ral_design/codes';
 
 const greys_hue = 0;
 const grey_lightness = Array.from({ length: 16 }, (_, i) => 15 + 5 * i);

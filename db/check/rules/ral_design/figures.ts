@@ -9,8 +9,8 @@ import {
   type HalvesFigure,
   type SpanFigure,
   type StepFigure,
-} from '../../../build/ral_design/figure';
-import type { MeasuredRow } from '../../../build/ral_design/measure';
+} from '../../../builder/ral_design/figure';
+import type { MeasuredRow } from '../../../builder/ral_design/measure';
 import { exact_halves, type HalfComponent } from '../../../measure/exact_halves';
 
 function shown(value: number, decimals: number): string {

@@ -1,21 +1,21 @@
 // RAL Design's rows: the code set and its ids, the rows whose values the
 // standard lists, how each rgb lies around its code (every figure the standard
 // states of its rows), the rows that share an rgb, and what searches find.
-import { collection_ids, has_code_form } from '../../../build/codes';
-import { color_name_fields, type ColorRecord } from '../../../build/records';
+import { collection_ids, has_code_form } from '../../../builder/codes';
+import { color_name_fields, type ColorRecord } from '../../../../model/records';
 import { color_place, type CheckedDatabase, type Problem, type Rule } from '../../problem';
 import { complete_collections, rows_of_collection } from '../../rows';
-import { design_codes } from '../../../build/ral_design/code_set';
+import { design_codes } from '../../../builder/ral_design/code_set';
 import { code_set_faults } from './code_rules';
-import { parse_design_code, type DesignCode } from '../../../build/ral_design/codes';
+import { parse_design_code, type DesignCode } from '../../../builder/ral_design/codes';
 import { hue_difference, lch_of_rgb } from '../../../measure/cie';
-import { rounded } from '../../../build/ral_design/figure';
+import { rounded } from '../../../builder/ral_design/figure';
 import { check_figure } from './figures';
-import { design_figures } from '../../../build/ral_design/figures/index';
-import { code_facts_of, measure_row } from '../../../build/ral_design/measure';
+import { design_figures } from '../../../builder/ral_design/figures/index';
+import { code_facts_of, measure_row } from '../../../builder/ral_design/measure';
 import { check_searches } from './searches';
 import { check_shared_rgb } from './shared_rgb';
-import { read_hue_facts, read_listed_rows } from '../../../build/ral_design/sources';
+import { read_hue_facts, read_listed_rows } from '../../../builder/ral_design/sources';
 import { value_list_fault } from '../value_forms';
 
 const first_color_id = 214;

@@ -1,8 +1,8 @@
 // The rows that share an rgb with a RAL Design row: the RAL Plastics P2 rows
 // that repeat their twin, two pairs of RAL Design rows and three RAL Effect
 // rows; no other row holds a RAL Design row's rgb.
-import { collection_ids, twin_code } from '../../../build/codes';
-import type { ColorRecord } from '../../../build/records';
+import { collection_ids, twin_code } from '../../../builder/codes';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, type Problem } from '../../problem';
 
 const design_pairs: readonly (readonly [string, string])[] = [

@@ -1,7 +1,7 @@
 // The 490 codes, each at the color id its code gives, with no names, and no
 // code of this form in another collection.
-import { code_forms, collection_ids } from '../../../build/codes';
-import { color_name_fields } from '../../../build/records';
+import { code_forms, collection_ids } from '../../../builder/codes';
+import { color_name_fields } from '../../../../model/records';
 import { color_place, type Problem, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { effect_codes, effect_color_id } from './codes';

@@ -17,12 +17,12 @@ const stored_lower = [
 ];
 const named_upper = ['330-5 hsb_saturation', '330-5 Y', '460-M hue', '520-4 hue', '710-5 hue', '790-3 C'];
 /** Per stretch of categories, the halves by name where all are named, else their number. */
-const by_stretch: readonly ({ categories: readonly string[] } & ({ count: number } | { halves: readonly string[] }))[] =
-  [
-    { categories: ['50', '59', '68'], count: 9 },
-    { categories: ['77', '78', '79'], halves: ['460-M hue', '520-4 hue'] },
-    { categories: ['80', '81'], halves: ['710-5 hue', '780-6 hue', '790-3 hsb_saturation', '790-3 C'] },
-  ];
+// prettier-ignore
+const by_stretch: readonly ({ categories: readonly string[] } & ({ count: number } | { halves: readonly string[] }))[] = [
+  { categories: ['50', '59', '68'], count: 9 },
+  { categories: ['77', '78', '79'], halves: ['460-M hue', '520-4 hue'] },
+  { categories: ['80', '81'], halves: ['710-5 hue', '780-6 hue', '790-3 hsb_saturation', '790-3 C'] },
+];
 
 interface Half {
   row: MeasuredRow;

@@ -1,6 +1,6 @@
 // The rows whose every value is fixed: id, code, hex, rgb, hsl, hsb, cmyk.
-import { collection_ids } from '../../../build/codes';
-import type { ColorRecord } from '../../../build/records';
+import { collection_ids } from '../../../builder/codes';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, type Rule } from '../../problem';
 
 type FixedRow = readonly [

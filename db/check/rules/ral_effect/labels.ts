@@ -1,7 +1,7 @@
 // The label look (dark on a light color, or light) of the RAL Effect
 // category and color buttons, and the contrast values stated for them.
-import { collection_ids } from '../../../build/codes';
-import type { ColorRecord } from '../../../build/records';
+import { collection_ids } from '../../../builder/codes';
+import type { ColorRecord } from '../../../../model/records';
 import { field_place, type Problem, type Rule } from '../../problem';
 import { contrast_thousandths, format_thousandths, label_of, label_threshold } from '../../../measure/contrast';
 import { rows_of_collection } from '../../rows';

@@ -1,8 +1,8 @@
 // The measures the RAL Effect rules speak of, all read from a row's stored
 // values: hue, saturation and lightness from hsl, HSB saturation from hsb.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import { parse_rgb, parse_value_list, type RgbTriple } from '../../../measure/derive';
-import type { ColorRecord } from '../../../build/records';
+import type { ColorRecord } from '../../../../model/records';
 import type { CheckedDatabase } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { value_list_fault } from '../value_forms';

@@ -2,8 +2,8 @@
 // listed share theirs with rows of other collections, with the same hex, hsl
 // and hsb, and the same cmyk but beside a RAL Classic row (a print recipe).
 // A partner whose row is missing is left to the completeness rule.
-import { collection_ids } from '../../../build/codes';
-import type { ColorRecord } from '../../../build/records';
+import { collection_ids } from '../../../builder/codes';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, field_place, type Problem, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 
@@ -12,18 +12,13 @@ interface Partner {
   code: string;
 }
 
+// prettier-ignore
 const shared_with: Readonly<Record<string, readonly Partner[]>> = {
   '110-6': [{ color_id: '178', code: '7047' }],
   '220-6': [{ color_id: '1035', code: '170 40 35' }],
-  '270-5': [
-    { color_id: '19', code: '1021' },
-    { color_id: '2430', code: '1021-P' },
-  ],
+  '270-5': [{ color_id: '19', code: '1021' }, { color_id: '2430', code: '1021-P' }],
   '480-3': [{ color_id: '315', code: '020 80 20' }],
-  '690-6': [
-    { color_id: '1276', code: '220 30 30' },
-    { color_id: '2641', code: '220 30 30-P' },
-  ],
+  '690-6': [{ color_id: '1276', code: '220 30 30' }, { color_id: '2641', code: '220 30 30-P' }],
   '730-6': [{ color_id: '136', code: '6033' }],
   '780-3': [{ color_id: '12', code: '1014' }],
   '840-6': [{ color_id: '120', code: '6014' }],

@@ -1,6 +1,6 @@
 // RAL Plastics P1's 98 codes at their ids, and how many RAL Classic codes of
 // each family have a P1 row.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import type { Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { collection_problem, differs } from '../findings';

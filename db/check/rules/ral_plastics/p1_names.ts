@@ -1,6 +1,6 @@
 // The characters beyond ASCII in the names that RAL Plastics P1 takes from its twins.
-import { collection_ids } from '../../../build/codes';
-import { color_name_fields } from '../../../build/records';
+import { collection_ids } from '../../../builder/codes';
+import { color_name_fields } from '../../../../model/records';
 import type { Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { differs, list_differs } from '../findings';

@@ -1,7 +1,7 @@
 // What the app's search finds of the RAL Plastics P1 rows: their codes, and
 // through the names they share with their twins, the twin first.
-import { collection_ids } from '../../../build/codes';
-import type { ColorRecord } from '../../../build/records';
+import { collection_ids } from '../../../builder/codes';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { search_rows } from '../../search';

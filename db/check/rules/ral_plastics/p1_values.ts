@@ -1,9 +1,9 @@
 // The values of the RAL Plastics P1 rows: the rows given in full, their exact
 // halves, how far each cmyk lies from its twin's print recipe, the spans of
 // their values, their label looks and the one row beyond a twin that shares an rgb.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import { parse_value_list } from '../../../measure/derive';
-import type { ColorRecord } from '../../../build/records';
+import type { ColorRecord } from '../../../../model/records';
 import type { Rule } from '../../problem';
 import { list_differs } from '../findings';
 import { p1_problem } from './p1_codes';

@@ -2,12 +2,12 @@
 // measure of RAL Design: over the rows that carry their twin's rgb, the spans
 // of L* - LL, C* - CC and h - HHH, the rows at their ends, how many lie near
 // their code, and the measure of the row whose color is its own.
-import { collection_ids, twin_code } from '../../../build/codes';
+import { collection_ids, twin_code } from '../../../builder/codes';
 import { parse_rgb } from '../../../measure/derive';
-import type { ColorRecord } from '../../../build/records';
+import type { ColorRecord } from '../../../../model/records';
 import type { Rule } from '../../problem';
-import { design_code_of } from '../../../build/ral_design/codes';
-import { measure_rgb, type MeasuredRow } from '../../../build/ral_design/measure';
+import { design_code_of } from '../../../builder/ral_design/codes';
+import { measure_rgb, type MeasuredRow } from '../../../builder/ral_design/measure';
 import { differs, list_differs } from '../findings';
 import { p2_problem } from './p2_codes';
 import { readable_rows } from './statements';

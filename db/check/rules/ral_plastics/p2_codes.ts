@@ -1,7 +1,8 @@
 // RAL Plastics P2's 200 codes at their ids, in 40 hue pages of five rows, and
 // what the pages hold: four RAL Design codes each, one of them twice.
-import { collection_ids, twin_code } from '../../../build/codes';
-import { color_fields, color_name_fields, type ColorRecord } from '../../../build/records';
+import { collection_ids, twin_code } from '../../../builder/codes';
+import { color_name_fields, type ColorRecord } from '../../../../model/records';
+import { color_fields } from '../../../builder/file_layout';
 import { color_place, type Rule } from '../../problem';
 import { rows_of_collection } from '../../rows';
 import { collection_problem, differs, list_differs } from '../findings';

@@ -1,5 +1,5 @@
 // What the app's search finds of the RAL Plastics P2 rows by their codes.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import type { Rule } from '../../problem';
 import { search_faults, type StatedSearch } from '../stated_searches';
 import { p2_codes, p2_problem } from './p2_codes';

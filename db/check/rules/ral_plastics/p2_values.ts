@@ -2,7 +2,7 @@
 // a color of its own, the spans of their values, their label looks, their
 // exact halves, the hex forms that begin with "00" and the one row beyond a
 // twin that shares an rgb.
-import { collection_ids } from '../../../build/codes';
+import { collection_ids } from '../../../builder/codes';
 import { color_place, type Rule } from '../../problem';
 import { differs, list_differs } from '../findings';
 import { own_values_row } from '../twins';

@@ -1,9 +1,9 @@
 // What the two RAL Plastics collections state of their rows in the same
 // terms: rows given in full, the spans of their values, their label looks,
 // their exact halves and the rows beyond their twins that share their rgb.
-import { twin_code, twin_collection } from '../../../build/codes';
+import { twin_code, twin_collection } from '../../../builder/codes';
 import { parse_rgb, parse_value_list } from '../../../measure/derive';
-import type { ColorRecord } from '../../../build/records';
+import type { ColorRecord } from '../../../../model/records';
 import { color_place, type CheckedDatabase, type Problem, type Rule } from '../../problem';
 import { contrast_thousandths, format_thousandths, label_of, label_threshold } from '../../../measure/contrast';
 import { stored_halves } from '../../stored_halves';

@@ -1,7 +1,7 @@
 // A RAL Plastics row repeats values of its twin: the row of an earlier
 // collection whose code is the Plastics code without its ending.
 import { twin_code, twin_collection } from '../codes';
-import type { ColorRecord } from '../records';
+import type { ColorRecord } from '../../../model/records';
 import type { ColorRow } from './collection_rows';
 
 export type TwinFinder = (code: string) => ColorRecord;

@@ -1,5 +1,6 @@
 // Builds the color database from db/sources: its records and the file's text.
-import type { ColorRecord, Database } from './records';
+import type { ColorRecord } from '../../model/records';
+import type { Database } from './file_layout';
 import { collection_row_modules } from './rows/index';
 import type { ColorRow } from './rows/collection_rows';
 import { categories_table, category_color_ids, collections_table } from './tables';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { ColorRecord } from '../app/records';
-import { is_refused_command, search_matches } from '../app/search_match';
+import type { ColorRecord } from '../../model/records';
+import { is_refused_command, search_matches } from '../../model/search_match';
 
 const color = (color_id: string, code: string, name_en: string | null, system_id = '1'): ColorRecord => ({
   color_id,

@@ -1,6 +1,6 @@
 // RAL Classic: screen color, print recipe and six names per code, as published.
 import { collection_ids } from '../codes';
-import { color_name_fields } from '../records';
+import { color_name_fields } from '../../../model/records';
 import { cell, read_tsv } from '../tsv';
 import { make_row, type CollectionRows, type ColorNames } from './collection_rows';
 

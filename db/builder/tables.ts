@@ -8,7 +8,7 @@ import {
   type CategoryNameField,
   type CategoryRecord,
   type CollectionRecord,
-} from './records';
+} from '../../model/records';
 import { cell, read_tsv, type TsvRow } from './tsv';
 
 export const system_id = '1';

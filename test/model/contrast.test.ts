@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
-import { contrast_yig, percent_of } from '../app/contrast';
-import { round } from '../app/round';
+import { contrast_yig, percent_of } from '../../model/contrast';
+import { round } from '../../model/round';
 
 /** The rule with every channel rounded through its decimal text, as for any input. */
 function contrast_by_rounding(rgb: string): 'black' | 'white' {
@@ -52,7 +52,7 @@ describe('contrast_yig', () => {
         for (const near of [b - 1, b, b + 1]) if (near >= 0 && near <= 255) texts.push(`${r}, ${g}, ${near}`);
       }
     }
-    const database = JSON.parse(readFileSync(new URL('../asset/data/data_ral.json', import.meta.url), 'utf8')) as {
+    const database = JSON.parse(readFileSync(new URL('../../asset/data/data_ral.json', import.meta.url), 'utf8')) as {
       categories: Record<string, { rgb: string }>;
       colors: Record<string, { rgb: string }>;
     };

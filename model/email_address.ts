@@ -1,4 +1,4 @@
-// Free of imports so that the local server can check addresses with the app's own rule.
+// The address rule of the e-mail form, which the e-mail service applies too.
 const email_pattern =
   /^[A-Za-z0-9_.-]+@(?:\[(?:[0-9]{1,3}\.){3}|(?:[A-Za-z0-9_-]+\.)+)(?:[A-Za-z]{2,4}|[0-9]{1,3})\]?$/;
 

@@ -1,5 +1,6 @@
-// The records of the color database file. Every value is a text or null; ids
-// are decimal texts equal to the record's key in its map.
+// The records of the color database file and its languages, as the app, the builder, the checker
+// and the server read them. Every value is a text or null; ids are decimal texts equal to the
+// record's key in its map.
 
 export interface CollectionRecord {
   collection_id: string;
@@ -58,72 +59,39 @@ export interface ColorRecord {
 }
 
 /** The file's shape: three maps from id text to record. */
-export interface DatabaseFile {
+export interface ColorDatabase {
   collections: Record<string, CollectionRecord>;
   categories: Record<string, CategoryRecord>;
   colors: Record<string, ColorRecord>;
 }
 
-/** The same content as the builder holds it: records in ascending id order. */
-export interface Database {
-  collections: CollectionRecord[];
-  categories: CategoryRecord[];
-  colors: ColorRecord[];
-}
-
 export const category_languages = ['nl', 'de', 'en', 'fr', 'it', 'es', 'se', 'cz', 'pl'] as const;
 export const color_languages = ['nl', 'de', 'en', 'fr', 'it', 'es'] as const;
 export type CategoryLanguage = (typeof category_languages)[number];
-export type ColorLanguage = (typeof color_languages)[number];
+/** The six languages of the colors' names, which are the app's languages. */
+export type Language = (typeof color_languages)[number];
 
 export type CategoryNameField = `name_${CategoryLanguage}`;
 export type CategoryMenuField = `menu_${CategoryLanguage}`;
-export type ColorNameField = `name_${ColorLanguage}`;
+export type ColorNameField = `name_${Language}`;
 
 export const category_name_fields: readonly CategoryNameField[] = category_languages.map((l) => `name_${l}` as const);
 export const category_menu_fields: readonly CategoryMenuField[] = category_languages.map((l) => `menu_${l}` as const);
 export const color_name_fields: readonly ColorNameField[] = color_languages.map((l) => `name_${l}` as const);
 
-// The fixed field orders of the file.
-export const collection_fields: readonly (keyof CollectionRecord)[] = [
-  'collection_id',
-  'system_id',
-  'name',
-  'number_colors',
-  'sorting',
-  'visible',
-];
+/** In the order the app lists them (the names table, the flags). */
+export const languages: readonly Language[] = ['en', 'de', 'nl', 'fr', 'it', 'es'];
 
-export const category_fields: readonly (keyof CategoryRecord)[] = [
-  'category_id',
-  'system_id',
-  'collection_id',
-  'color',
-  'rgb',
-  'reverse',
-  'css_id',
-  ...category_languages.flatMap((l) => [`name_${l}`, `menu_${l}`] as const),
-];
+export function is_language(code: unknown): code is Language {
+  return typeof code === 'string' && (languages as readonly string[]).includes(code);
+}
 
-export const color_fields: readonly (keyof ColorRecord)[] = [
-  'color_id',
-  'category_id',
-  'collection_id',
-  'system_id',
-  'code',
-  'hex',
-  'rgb',
-  'hsl',
-  'hsb',
-  'cmyk',
-  ...color_name_fields,
-];
+/** Ids are compared by value: the text "3" and the number 3 are one id. */
+export function same_id(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}
 
-/** The three maps in file order, with each map's id field and field order. */
-export const map_layouts = [
-  { map: 'collections', id_field: 'collection_id', fields: collection_fields },
-  { map: 'categories', id_field: 'category_id', fields: category_fields },
-  { map: 'colors', id_field: 'color_id', fields: color_fields },
-] as const;
-
-export type MapName = (typeof map_layouts)[number]['map'];
+/** The name field of a language: name_en, name_de, ... */
+export function name_field(language: Language): ColorNameField {
+  return `name_${language}`;
+}

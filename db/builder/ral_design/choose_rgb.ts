@@ -6,7 +6,7 @@
 // more of those figures. Every step is ordered, so the result is the same on
 // every build.
 import { format_value_list, type RgbTriple } from '../../measure/derive';
-import type { ColorRecord } from '../records';
+import type { ColorRecord } from '../../../model/records';
 import { delta_e, lab_of_rgb, nominal_lab, type Lab } from '../../measure/cie';
 import type { DesignCode } from './codes';
 import { AggregateState, is_aggregate } from './aggregate_state';

@@ -1,7 +1,7 @@
 // What a collection contributes to the builder, and how one row is made.
 import { category_of } from '../codes';
 import { derive_values } from '../derived_values';
-import type { ColorNameField, ColorRecord } from '../records';
+import type { ColorNameField, ColorRecord } from '../../../model/records';
 import { system_id } from '../tables';
 
 /** A row before the builder numbers it. */

@@ -2,7 +2,7 @@
 // its twin's screen color and names; its cmyk is computed from the rgb, since
 // the twin's is a print recipe.
 import { collection_ids } from '../codes';
-import { color_name_fields, type ColorRecord } from '../records';
+import { color_name_fields, type ColorRecord } from '../../../model/records';
 import { cell, read_tsv } from '../tsv';
 import { make_row, type CollectionRows, type ColorNames } from './collection_rows';
 import { twins_among, with_twin_values } from './twins';

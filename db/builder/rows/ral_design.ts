@@ -3,7 +3,7 @@
 // published screen color, else a value chosen within every bound of the row.
 import { collection_ids } from '../codes';
 import { format_value_list, type RgbTriple } from '../../measure/derive';
-import type { ColorRecord } from '../records';
+import type { ColorRecord } from '../../../model/records';
 import { choose_rgbs } from '../ral_design/choose_rgb';
 import { design_codes } from '../ral_design/code_set';
 import type { DesignCode } from '../ral_design/codes';

@@ -66,35 +66,13 @@ const outside_the_gamut = [
 const blue_at_zero = ['100 80 80', '110 50 55', '110 60 65', '110 70 70', '110 70 77'];
 const red_at_zero = [...outside_the_gamut.filter((c) => c >= '150'), '170 20 20', '170 60 45', '180 60 40'];
 
+// prettier-ignore
 export const hues_100_190_figures: readonly Figure[] = [
-  {
-    kind: 'span',
-    scope: rows,
-    measure: 'L* - LL',
-    decimals: 1,
-    min: -2.7,
-    min_at: '120 20 10',
-    max: 2.4,
-    max_at: '190 40 45',
-  },
+  { kind: 'span', scope: rows, measure: 'L* - LL', decimals: 1, min: -2.7, min_at: '120 20 10', max: 2.4, max_at: '190 40 45' },
   { kind: 'median', scope: rows, measure: 'L* - LL', decimals: 2, median: -0.25 },
-  {
-    kind: 'span',
-    scope: rows,
-    measure: 'the color difference to the nominal rgb',
-    decimals: 1,
-    min: 0,
-    max: 4.9,
-    max_at: '120 40 40',
-  },
+  { kind: 'span', scope: rows, measure: 'the color difference to the nominal rgb', decimals: 1, min: 0, max: 4.9, max_at: '120 40 40' },
   { kind: 'median', scope: rows, measure: 'the color difference to the nominal rgb', decimals: 1, median: 1.7 },
-  {
-    kind: 'count',
-    scope: rows,
-    what: 'the color difference to the nominal rgb is at most 3',
-    test: (r) => Math.round(r.de * 10) <= 30,
-    count: 405,
-  },
+  { kind: 'count', scope: rows, what: 'the color difference to the nominal rgb is at most 3', test: (r) => Math.round(r.de * 10) <= 30, count: 405 },
   { kind: 'span', scope: rows, measure: 'C* - CC', decimals: 1, min: -15.3, min_at: '190 40 45' },
   { kind: 'rule', scope: rows, what: 'the code lies inside the gamut', test: in_gamut, except: outside_the_gamut },
   { kind: 'rule', scope: rows, what: 'blue is not 0', test: (r) => r.rgb[2] !== 0, except: blue_at_zero },
@@ -103,32 +81,8 @@ export const hues_100_190_figures: readonly Figure[] = [
   { kind: 'rule', scope: rows, what: 'no channel is at 255', test: (r) => !has_channel_at(255)(r) },
   { kind: 'count', scope: rows, what: 'the label is dark', test: (r) => has_dark_label(r.rgb), count: 227 },
   { kind: 'count', scope: rows, what: 'the label is light', test: (r) => !has_dark_label(r.rgb), count: 232 },
-  {
-    kind: 'rule',
-    scope: rows,
-    what: 'the nominal rgb gives the same label look',
-    test: (r) => has_dark_label(r.rgb) === has_dark_label(r.code_facts.nominal_rgb),
-    except: ['130 60 60', '150 60 50', '160 60 40'],
-  },
-  {
-    kind: 'span',
-    scope: rows,
-    measure: 'the distance of the contrast value from 128',
-    decimals: 3,
-    min: 0.225,
-    min_at: '160 60 40',
-  },
-  {
-    kind: 'values',
-    measure: 'the contrast value',
-    decimals: 3,
-    values: { '130 60 60': 126.808, '150 60 50': 129.267, '160 60 40': 127.775 },
-  },
-  {
-    kind: 'rule',
-    scope: rows,
-    what: 'the rgb differs from the nominal rgb',
-    test: (r) => !same_rgb(r.rgb, r.code_facts.nominal_rgb),
-    except: ['180 50 05'],
-  },
+  { kind: 'rule', scope: rows, what: 'the nominal rgb gives the same label look', test: (r) => has_dark_label(r.rgb) === has_dark_label(r.code_facts.nominal_rgb), except: ['130 60 60', '150 60 50', '160 60 40'] },
+  { kind: 'span', scope: rows, measure: 'the distance of the contrast value from 128', decimals: 3, min: 0.225, min_at: '160 60 40' },
+  { kind: 'values', measure: 'the contrast value', decimals: 3, values: { '130 60 60': 126.808, '150 60 50': 129.267, '160 60 40': 127.775 } },
+  { kind: 'rule', scope: rows, what: 'the rgb differs from the nominal rgb', test: (r) => !same_rgb(r.rgb, r.code_facts.nominal_rgb), except: ['180 50 05'] },
 ];

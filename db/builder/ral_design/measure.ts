@@ -1,7 +1,7 @@
 // A RAL Design row together with every measure that its bounds speak of.
 import { contrast_thousandths, label_of } from '../../measure/contrast';
 import { format_value_list, parse_rgb, parse_value_list, type RgbTriple } from '../../measure/derive';
-import type { ColorRecord } from '../records';
+import type { ColorRecord } from '../../../model/records';
 import {
   delta_e,
   exact_rgb,

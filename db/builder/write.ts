@@ -1,6 +1,6 @@
 // Writes the color database file: one line of plain ASCII, records and fields
 // in their fixed orders, every character above U+007F and every "/" escaped.
-import { map_layouts, type Database } from './records';
+import { map_layouts, type Database } from './file_layout';
 
 const json_short_escapes: Readonly<Record<string, string>> = {
   '"': '\\"',
