@@ -5,7 +5,7 @@ import { consol, entry_line, local_storage_support, validate_email, value_line }
 import { message } from './localisation';
 import { view_screen } from './navigation';
 import { same_id } from '../model/records';
-import { settings_from_stored, settings_text, type SettingsRecord } from './settings_record';
+import { settings_from_stored, settings_text, type SettingsRecord } from './settings_rules';
 import { state } from './state';
 import { no_storage, parse_stored, read_key, write_key } from './storage';
 import { settings_key, stored_email } from './stored_settings';

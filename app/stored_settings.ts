@@ -1,7 +1,7 @@
 // The stored settings record as read, for the screens that need one of its members.
 import { system } from './config';
 import { consol, local_storage_support } from './helpers';
-import { settings_from_stored, type SettingsRecord } from './settings_record';
+import { settings_from_stored, type SettingsRecord } from './settings_rules';
 import { no_storage, parse_stored, read_key } from './storage';
 
 export const settings_key = `settings_${system}`;
