@@ -3,8 +3,8 @@ import { load_color } from './color_screen';
 import { analytics_id, system } from './config';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
 import { consol, entry_line } from './helpers';
-import { step_back, step_forward } from './history';
-import { state, type Screen } from './state';
+import { step_back, step_forward, type Screen } from './history';
+import { state } from './state';
 
 const footer_button_of: Partial<Record<Screen, string>> = {
   categories: 'button_home',

@@ -1,14 +1,7 @@
 // The app's shared mutable values; every other module reads and writes them here.
 import { default_collection_id, default_language } from './config';
+import type { HistoryEntry } from './history';
 import type { ColorDatabase, Language } from '../model/records';
-
-export type Screen = 'categories' | 'category' | 'color' | 'email' | 'search' | 'favorites' | 'about' | 'settings';
-
-export interface HistoryEntry {
-  screen: Screen;
-  id: string;
-  position: number;
-}
 
 export const state = {
   /** False until start-up begins: taps before the phone's ready event do nothing. */
