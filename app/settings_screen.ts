@@ -1,38 +1,36 @@
 import { show_popup } from './boxes';
 import { default_settings, system_id } from './config';
 import { color_email_field, settings_email_field } from './fields';
-import { consol, entry_line, local_storage_support, validate_email, value_line } from './helpers';
+import { validate_email } from '../model/email_address';
+import { consol, entry_line, value_line } from './helpers';
 import { message } from './localisation';
 import { view_screen } from './navigation';
 import { same_id } from '../model/records';
 import { settings_from_stored, settings_text, type SettingsRecord } from './settings_rules';
 import { state } from './state';
-import { no_storage, parse_stored, read_key, write_key } from './storage';
-import { settings_key, stored_email } from './stored_settings';
+import { parse_stored, read_key, settings_key, with_storage, write_key } from './storage';
+import { stored_email } from './stored_settings';
 
 export function load_settings(callback?: () => void): void {
   consol(entry_line('load_settings'));
-  if (!local_storage_support()) {
-    consol(no_storage);
-    callback?.();
-    return;
-  }
-  if (read_key(settings_key) === undefined) {
-    consol('no settings found; create:');
-    write_key(settings_key, settings_text(default_settings));
-  } else {
-    consol('settings found:');
-  }
-  const { record, sound } = settings_from_stored(parse_stored(read_key(settings_key)));
-  if (!sound) write_key(settings_key, settings_text(record));
-  consol(record);
-  state.collection_id = record.collection_id;
-  state.language = record.language;
-  color_email_field().value = record.email;
-  settings_email_field().value = record.email;
-  consol(value_line('collection_id', state.collection_id));
-  consol(value_line('language', state.language));
-  consol(value_line('email', record.email));
+  with_storage(() => {
+    if (read_key(settings_key) === undefined) {
+      consol('no settings found; create:');
+      write_key(settings_key, settings_text(default_settings));
+    } else {
+      consol('settings found:');
+    }
+    const { record, sound } = settings_from_stored(parse_stored(read_key(settings_key)));
+    if (!sound) write_key(settings_key, settings_text(record));
+    consol(record);
+    state.collection_id = record.collection_id;
+    state.language = record.language;
+    color_email_field().value = record.email;
+    settings_email_field().value = record.email;
+    consol(value_line('collection_id', state.collection_id));
+    consol(value_line('language', state.language));
+    consol(value_line('email', record.email));
+  });
   callback?.();
 }
 
@@ -43,13 +41,11 @@ export function save_settings(callback?: () => void): void {
     language: state.language,
     email: settings_email_field().value,
   };
-  if (!local_storage_support()) {
-    consol(no_storage);
-  } else {
+  with_storage(() => {
     consol(read_key(settings_key) === undefined ? 'no settings found; create:' : 'settings found; update:');
     write_key(settings_key, settings_text(record));
     consol(parse_stored(read_key(settings_key)));
-  }
+  });
   callback?.();
 }
 

@@ -1,10 +1,6 @@
 // The stored settings record as read, for the screens that need one of its members.
-import { system } from './config';
-import { consol, local_storage_support } from './helpers';
 import { settings_from_stored, type SettingsRecord } from './settings_rules';
-import { no_storage, parse_stored, read_key } from './storage';
-
-export const settings_key = `settings_${system}`;
+import { parse_stored, read_key, settings_key, with_storage } from './storage';
 
 /** The stored record read soundly, or undefined when none is stored. */
 export function stored_settings(): SettingsRecord | undefined {
@@ -14,9 +10,5 @@ export function stored_settings(): SettingsRecord | undefined {
 
 /** The stored address, or the empty text without storage or record. */
 export function stored_email(): string {
-  if (!local_storage_support()) {
-    consol(no_storage);
-    return '';
-  }
-  return stored_settings()?.email ?? '';
+  return with_storage(() => stored_settings()?.email) ?? '';
 }
