@@ -6,7 +6,7 @@ import { consol, value_line } from './helpers';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
 import { is_language } from '../model/records';
-import { save_settings } from './settings_screen';
+import { save_settings } from './stored_settings';
 import { state } from './state';
 
 export function select_collection(entry: HTMLElement): void {

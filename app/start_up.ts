@@ -9,7 +9,7 @@ import { consol, entry_line, value_line } from './helpers';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
 import { attach_tap_latency_remover } from './platform';
-import { check_collection, load_settings } from './settings_screen';
+import { check_collection, load_settings } from './stored_settings';
 import { state } from './state';
 
 /** Fits the screen boxes to the window and brings the visible box into view. */
