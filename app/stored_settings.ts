@@ -5,7 +5,7 @@ import { color_email_field, settings_email_field } from './fields';
 import { consol, entry_line, value_line } from './helpers';
 import { same_id } from '../model/records';
 import { settings_from_stored, settings_text, type SettingsRecord } from './settings_rules';
-import { state } from './state';
+import { set_current_collection, set_current_language, state } from './state';
 import { parse_stored, read_key, settings_key, with_storage, write_key } from './storage';
 
 export function load_settings(callback?: () => void): void {
@@ -20,8 +20,8 @@ export function load_settings(callback?: () => void): void {
     const { record, sound } = settings_from_stored(parse_stored(read_key(settings_key)));
     if (!sound) write_key(settings_key, settings_text(record));
     consol(record);
-    state.collection_id = record.collection_id;
-    state.language = record.language;
+    set_current_collection(record.collection_id);
+    set_current_language(record.language);
     color_email_field().value = record.email;
     settings_email_field().value = record.email;
     consol(value_line('collection_id', state.collection_id));
@@ -59,7 +59,7 @@ export function check_collection(callback?: () => void): void {
     callback?.();
     return;
   }
-  state.collection_id = default_settings.collection_id;
+  set_current_collection(default_settings.collection_id);
   save_settings(callback);
 }
 
