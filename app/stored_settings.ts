@@ -64,7 +64,7 @@ export function check_collection(callback?: () => void): void {
 }
 
 /** The stored record read soundly, or undefined when none is stored. */
-export function stored_settings(): SettingsRecord | undefined {
+function stored_settings(): SettingsRecord | undefined {
   const text = read_key(settings_key);
   return text === undefined ? undefined : settings_from_stored(parse_stored(text)).record;
 }
