@@ -5,7 +5,7 @@ import { cells_fragment, color_cell, grid_cell } from './grid_cell';
 import { consol, entry_line, named_entry_line } from './helpers';
 import { message } from './localisation';
 import { name_field, same_id, type CollectionRecord, type ColorDatabase } from '../model/records';
-import { state } from './state';
+import { set_data, state } from './state';
 
 const slide_duration = 200;
 
@@ -34,7 +34,7 @@ export function load_data(callback?: () => void): void {
       show_popup(message('error_reading_data'));
       return;
     }
-    state.data = database;
+    set_data(database);
     consol(state.data);
     callback?.();
   });

@@ -6,12 +6,12 @@ import { consol, value_line } from './helpers';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
 import { is_language } from '../model/records';
-import { save_settings } from './settings';
-import { state } from './state';
+import { set_current_collection, set_current_language, state } from './state';
+import { save_settings } from './stored_settings';
 
 export function select_collection(entry: HTMLElement): void {
   close_collection_menus();
-  state.collection_id = entry.dataset.id ?? '';
+  set_current_collection(entry.dataset.id ?? '');
   consol(value_line('collection_id', state.collection_id));
   analytics_event('color_collection_selection', 'color_collections', 'selection', state.collection_id);
   save_settings(() =>
@@ -24,7 +24,7 @@ export function select_collection(entry: HTMLElement): void {
 export function select_language(flag: HTMLElement): void {
   const code = flag.id.replace('lang_', '');
   if (!is_language(code)) return;
-  state.language = code;
+  set_current_language(code);
   consol(value_line('language', code));
   analytics_event('set_language', 'languages', 'set', code);
   save_settings(() =>

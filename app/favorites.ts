@@ -1,16 +1,13 @@
 import { analytics_event } from './analytics';
 import { show_popup } from './boxes';
-import { system } from './config';
 import { by_id, find_all, find_in, hide, replace_content, show } from './dom';
 import { favorites_from_stored, favorites_text } from './favorites_list';
 import { cells_fragment, color_cell } from './grid_cell';
-import { consol, entry_line, local_storage_support } from './helpers';
+import { consol, entry_line } from './helpers';
 import { message } from './localisation';
 import { same_id, type ColorRecord } from '../model/records';
 import { state } from './state';
-import { no_storage, parse_stored, read_key, write_key } from './storage';
-
-const favorites_key = `favorites_${system}`;
+import { favorites_key, local_storage_support, parse_stored, read_key, with_storage, write_key } from './storage';
 
 const screen = () => by_id('body_favorites');
 
@@ -20,9 +17,7 @@ function stored_favorites(): string[] {
 
 export function load_favorites(callback?: () => void): void {
   consol(entry_line('load_favorites'));
-  if (!local_storage_support()) {
-    consol(no_storage);
-  } else {
+  with_storage(() => {
     if (read_key(favorites_key) === undefined) {
       consol('no favorites found; create:');
       write_key(favorites_key, favorites_text([]));
@@ -30,15 +25,13 @@ export function load_favorites(callback?: () => void): void {
       consol('favorites found:');
     }
     consol(stored_favorites());
-  }
+  });
   callback?.();
 }
 
 export function add_favorite(color_id: string, callback?: () => void): void {
   consol(entry_line('add_favorite', color_id));
-  if (!local_storage_support()) {
-    consol(no_storage);
-  } else {
+  with_storage(() => {
     const ids = stored_favorites();
     if (ids.some((id) => same_id(id, color_id))) {
       consol('favorite already exists');
@@ -46,7 +39,7 @@ export function add_favorite(color_id: string, callback?: () => void): void {
       write_key(favorites_key, favorites_text([...ids, color_id]));
       analytics_event('add_to_favorites', 'favorites', 'add', color_id);
     }
-  }
+  });
   callback?.();
 }
 
@@ -108,9 +101,7 @@ export function delete_favorites(): void {
     show_popup(message('select_colors'));
     return;
   }
-  if (!local_storage_support()) {
-    consol(no_storage);
-  } else {
+  with_storage(() => {
     for (const id of checked) {
       const ids = stored_favorites();
       const index = ids.indexOf(id);
@@ -121,7 +112,7 @@ export function delete_favorites(): void {
       ids.splice(index, 1);
       write_key(favorites_key, favorites_text(ids));
     }
-  }
+  });
   view_favorites(() => {
     show_popup(message(checked.length === 1 ? 'favorite_deleted_successfully' : 'favorites_deleted_successfully'));
     analytics_event('remove_from_favorites', 'favorites', 'remove', '');

@@ -1,7 +1,5 @@
+// The debug log and the shapes of its lines.
 import { debug } from './config';
-
-export { validate_email } from '../model/email_address';
-export { round } from '../model/round';
 
 /** Writes to the console only in a debug build. */
 export function consol(message: unknown): void {
@@ -22,15 +20,4 @@ export function named_entry_line(name: string, argument: string, value: unknown)
 /** A value line: name = "value" */
 export function value_line(name: string, value: unknown): string {
   return `${name} = "${String(value)}"`;
-}
-
-/** True when the persistent storage can be written now; asked afresh before every use. */
-export function local_storage_support(): boolean {
-  try {
-    window.localStorage.setItem('test', 'test');
-    window.localStorage.removeItem('test');
-    return true;
-  } catch {
-    return false;
-  }
 }

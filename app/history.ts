@@ -1,5 +1,13 @@
 // The rules of the navigation history, apart from the page.
-import type { HistoryEntry, Screen } from './state';
+
+export type Screen = 'categories' | 'category' | 'color' | 'email' | 'search' | 'favorites' | 'about' | 'settings';
+
+/** A screen shown, the id it was shown for, and the scroll offset it was left at. */
+export interface HistoryEntry {
+  screen: Screen;
+  id: string;
+  position: number;
+}
 
 /**
  * A forward step: the offset of the screen left is kept in its entry, and a new

@@ -3,8 +3,8 @@ import { load_color } from './color_screen';
 import { analytics_id, system } from './config';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
 import { consol, entry_line } from './helpers';
-import { step_back, step_forward } from './history';
-import { state, type Screen } from './state';
+import type { Screen } from './history';
+import { history_step_back, history_step_forward, state } from './state';
 
 const footer_button_of: Partial<Record<Screen, string>> = {
   categories: 'button_home',
@@ -41,9 +41,7 @@ export function view_screen(action: 'next' | 'prev', screen: Screen | '', id: st
   show(by_id('footer'));
 
   const forward = action === 'next' && screen !== '';
-  const entry = forward
-    ? step_forward(state.screen_history, screen, id, body.scrollTop)
-    : step_back(state.screen_history);
+  const entry = forward ? history_step_forward(screen, id, body.scrollTop) : history_step_back();
   if (!entry) {
     callback?.();
     return;

@@ -9,8 +9,8 @@ import { consol, entry_line, value_line } from './helpers';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
 import { attach_tap_latency_remover } from './platform';
-import { check_collection, load_settings } from './settings';
-import { state } from './state';
+import { mark_started, state } from './state';
+import { check_collection, load_settings } from './stored_settings';
 
 /** Fits the screen boxes to the window and brings the visible box into view. */
 export function on_window_resize(): void {
@@ -38,7 +38,7 @@ export function prepare_app(callback?: () => void): void {
 export function start_app(): void {
   consol(entry_line('start_app'));
   consol(value_line('platform', platform));
-  state.started = true;
+  mark_started();
   attach_tap_latency_remover(document.body);
   show_loading();
   on_window_resize();

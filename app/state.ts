@@ -1,16 +1,9 @@
-// The app's shared mutable values; every other module reads and writes them here.
+// The app's shared mutable values: every module reads them here, and only the writers below change them.
 import { default_collection_id, default_language } from './config';
+import { step_back, step_forward, type HistoryEntry, type Screen } from './history';
 import type { ColorDatabase, Language } from '../model/records';
 
-export type Screen = 'categories' | 'category' | 'color' | 'email' | 'search' | 'favorites' | 'about' | 'settings';
-
-export interface HistoryEntry {
-  screen: Screen;
-  id: string;
-  position: number;
-}
-
-export const state = {
+const values = {
   /** False until start-up begins: taps before the phone's ready event do nothing. */
   started: false,
   /** The current language code. */
@@ -21,3 +14,36 @@ export const state = {
   /** The color database, read once at start-up and never changed; empty until then. */
   data: { collections: {}, categories: {}, colors: {} } as ColorDatabase,
 };
+
+/** The values as every module reads them: read-only, the history's entries too. */
+type State = Readonly<Omit<typeof values, 'screen_history'>> & {
+  readonly screen_history: readonly Readonly<HistoryEntry>[];
+};
+
+export const state: State = values;
+
+export function mark_started(): void {
+  values.started = true;
+}
+
+export function set_current_language(language: Language): void {
+  values.language = language;
+}
+
+export function set_current_collection(collection_id: number | string): void {
+  values.collection_id = collection_id;
+}
+
+export function set_data(database: ColorDatabase): void {
+  values.data = database;
+}
+
+/** A forward step of the history (`step_forward`); returns the entry of the screen to show. */
+export function history_step_forward(screen: Screen, id: string, offset: number): Readonly<HistoryEntry> {
+  return step_forward(values.screen_history, screen, id, offset);
+}
+
+/** A back step of the history (`step_back`); returns the entry of the screen to show, if any. */
+export function history_step_back(): Readonly<HistoryEntry> | undefined {
+  return step_back(values.screen_history);
+}

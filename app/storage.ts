@@ -1,8 +1,31 @@
-// Reads and writes of the device's key-value storage. Callers probe it first
-// (local_storage_support), afresh each time; these still never throw.
+// The device's key-value storage: its keys, the probe asked afresh before every use, and reads
+// and writes that still never throw.
+import { system } from './config';
+import { consol } from './helpers';
+
+export const settings_key = `settings_${system}`;
+export const favorites_key = `favorites_${system}`;
 
 /** The log line of a step that finds no working storage and goes on without it. */
-export const no_storage = 'local storage not supported';
+const no_storage = 'local storage not supported';
+
+/** True when the persistent storage can be written now; asked afresh before every use. */
+export function local_storage_support(): boolean {
+  try {
+    window.localStorage.setItem('test', 'test');
+    window.localStorage.removeItem('test');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Runs a step's use of the storage when the storage works now; otherwise logs that it does not. */
+export function with_storage<Result>(use: () => Result): Result | undefined {
+  if (local_storage_support()) return use();
+  consol(no_storage);
+  return undefined;
+}
 
 /** The stored text, or undefined when the key holds no value or an empty text. */
 export function read_key(key: string): string | undefined {

@@ -9,7 +9,7 @@ import { add_favorite, delete_favorites, deselect_all, select_all, toggle_checkb
 import { consol, value_line } from './helpers';
 import { view_screen } from './navigation';
 import { submit_search } from './search';
-import { submit_settings, view_settings } from './settings';
+import { submit_settings, view_settings } from './settings_screen';
 import { state } from './state';
 
 interface Binding {

@@ -1,6 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { step_back, step_forward } from '../app/history';
-import type { HistoryEntry } from '../app/state';
+import { step_back, step_forward, type HistoryEntry } from '../app/history';
 
 describe('the navigation history', () => {
   test('a forward step keeps the offset of the screen left and adds an entry at offset 0', () => {

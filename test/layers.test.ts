@@ -24,9 +24,14 @@ function layer_of(path: string): string {
   return holders.sort((a, b) => b.length - a.length)[0] ?? path.split('/')[0] ?? '';
 }
 
-function layers_imported(module: string): string[] {
+/** The paths from the root of the modules a module imports. */
+function imported_paths(module: string): string[] {
   const text = readFileSync(join(root, module), 'utf8');
-  return relative_imports(text).map((spec) => layer_of(relative(root, resolve(dirname(join(root, module)), spec))));
+  return relative_imports(text).map((spec) => relative(root, resolve(dirname(join(root, module)), spec)));
+}
+
+function layers_imported(module: string): string[] {
+  return imported_paths(module).map(layer_of);
 }
 
 describe('imports run one way: app, db and server over the shared rules, the builder under the checker', () => {
@@ -60,5 +65,74 @@ describe('imports run one way: app, db and server over the shared rules, the bui
       "import { f } from 'node:fs';",
     ].join('\n');
     expect(relative_imports(text)).toEqual(['./a', '../b', './c', './d', './e']);
+  });
+});
+
+/** A row of the app's module map: its layer and the modules it names outside parentheses. */
+interface AppLayer {
+  layer: string;
+  modules: string[];
+}
+
+/** The layers of app/README.md's table, bottom first. */
+function app_layers(readme: string): AppLayer[] {
+  const lines = readme.split('\n');
+  const header = lines.indexOf('| layer | modules | what they know |');
+  if (header === -1) throw new Error('app/README.md has no table of layers');
+  const rows = lines.slice(header + 2);
+  const end = rows.findIndex((line) => !line.startsWith('|'));
+  return rows.slice(0, end === -1 ? rows.length : end).map((row) => {
+    const [, layer = '', modules = ''] = row.split('|').map((cell) => cell.trim());
+    const named = modules.replaceAll(/\([^()]*\)/g, '');
+    return { layer, modules: [...named.matchAll(/`(\w+)`/g)].map(([, name]) => name as string) };
+  });
+}
+
+/** Each app module's place in the table, by module name. */
+function app_layer_index(layers: AppLayer[]): Map<string, number> {
+  return new Map(layers.flatMap(({ modules }, index) => modules.map((module) => [module, index] as const)));
+}
+
+const module_name = (path: string) => path.replace(/^app\//, '').replace(/\.ts$/, '');
+
+describe('app modules import only their own layer and the layers below, as app/README.md lists them', () => {
+  const rows = app_layers(readFileSync(join(root, 'app/README.md'), 'utf8'));
+  const index = app_layer_index(rows);
+
+  it('places every module of app/ in exactly one layer', () => {
+    const placed = rows.flatMap(({ modules }) => modules).sort();
+    const modules = readdirSync(join(root, 'app'))
+      .filter((name) => name.endsWith('.ts'))
+      .map(module_name)
+      .sort();
+    expect(placed).toEqual(modules);
+  });
+
+  it.each(rows.map((row, position) => ({ ...row, position })))(
+    '$layer imports nothing of a layer above it',
+    ({ modules, position }) => {
+      const upward = modules.flatMap((module) =>
+        imported_paths(`app/${module}.ts`)
+          .filter((path) => path.startsWith('app/'))
+          .filter((path) => (index.get(module_name(path)) ?? Infinity) > position)
+          .map((path) => `${module} -> ${module_name(path)}`),
+      );
+      expect(upward).toEqual([]);
+    },
+  );
+
+  it('reads the modules of a row outside its parentheses', () => {
+    const readme = [
+      '| layer | modules | what they know |',
+      '|---|---|---|',
+      '| low | `a` (with `b`, `c`), `d` | values (`e`) |',
+      '| high | `f` | `a` |',
+      '',
+      '| other | `g` |',
+    ].join('\n');
+    expect(app_layers(readme)).toEqual([
+      { layer: 'low', modules: ['a', 'd'] },
+      { layer: 'high', modules: ['f'] },
+    ]);
   });
 });

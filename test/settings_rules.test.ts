@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { settings_from_stored, settings_text } from '../app/settings_record';
+import { settings_from_stored, settings_text } from '../app/settings_rules';
 
 describe('reading a stored settings record', () => {
   test.each([
