@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open_app } from './support';
-
-const grid = (page: Page, screen: string) => page.locator(`#body_${screen} .color_buttons a`);
+import { grid, labels_with_look, open_app, pick_collection } from './support';
 
 async function open_design(page: Page): Promise<void> {
   await open_app(page);
-  await page.click('#body_categories .collection_selected');
-  await page.click('#body_categories .collection_menu a[data-id="2"]');
+  await pick_collection(page, '2');
 }
 
 async function open_design_category(page: Page, label: string): Promise<void> {
@@ -20,17 +17,11 @@ async function search(page: Page, command: string): Promise<void> {
   await page.click('#search_color');
 }
 
-/** The labels of the grid's buttons that have the dark label (the reverse look). */
-const dark_labels = (page: Page, screen: string) =>
-  grid(page, screen).evaluateAll((anchors) =>
-    anchors.filter((a) => a.classList.contains('reverse')).map((a) => a.textContent),
-  );
-
 test.describe('browsing RAL Design', () => {
   test('the four categories, each with the light label', async ({ page }) => {
     await open_design(page);
     await expect(grid(page, 'categories')).toHaveText(['000 - 095', '100 - 190', '200 - 290', '300 - 360']);
-    expect(await dark_labels(page, 'categories')).toEqual([]);
+    expect(await labels_with_look(page, 'categories', 'dark')).toEqual([]);
   });
 
   for (const { label, count, first, last } of [
@@ -60,7 +51,7 @@ test.describe('browsing RAL Design', () => {
 
   test('the labels of lightness 60 turn dark on either side of the threshold', async ({ page }) => {
     await open_design_category(page, '200 - 290');
-    const dark = await dark_labels(page, 'category');
+    const dark = await labels_with_look(page, 'category', 'dark');
     expect(dark).toContain('230 60 30');
     expect(dark).not.toContain('210 60 30');
     expect(dark).not.toContain('250 60 40');

@@ -1,15 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analytics_queue, open_app, shown_screens, store_before_start, stored } from './support';
+import { analytics_queue, grid, open_app, shown_screens, store_before_start, stored } from './support';
 
 const favorites_key = 'favorites_ral';
-const favorite_cells = (page: Page) => page.locator('#body_favorites .color_buttons a');
+const favorite_cells = (page: Page) => grid(page, 'favorites');
 
 /** Opens a color through search and keeps it with the star. */
 async function keep(page: Page, code: string): Promise<void> {
   await page.click('#button_search');
   await page.fill('#search', code);
   await page.click('#search_color');
-  await page.locator('#body_search .color_buttons a').first().click();
+  await grid(page, 'search').first().click();
   await page.click('#colorbutton_favorite');
   expect(await shown_screens(page)).toEqual(['body_favorites']);
 }
