@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { grid, labels_with_look, open_app, pick_collection } from './support';
+import { grid, labels_with_look, open_app, pick_collection, search_for } from './support';
 
 async function open_design(page: Page): Promise<void> {
   await open_app(page);
@@ -9,12 +9,6 @@ async function open_design(page: Page): Promise<void> {
 async function open_design_category(page: Page, label: string): Promise<void> {
   await open_design(page);
   await grid(page, 'categories').filter({ hasText: label }).click();
-}
-
-async function search(page: Page, command: string): Promise<void> {
-  await page.click('#button_search');
-  await page.fill('#search', command);
-  await page.click('#search_color');
 }
 
 test.describe('browsing RAL Design', () => {
@@ -74,7 +68,7 @@ test.describe('browsing RAL Design', () => {
 test.describe('searching RAL Design', () => {
   test('"92 05" finds the twelve rows of lightness 92', async ({ page }) => {
     await open_app(page);
-    await search(page, '92 05');
+    await search_for(page, '92 05');
     await expect(grid(page, 'search')).toHaveText([
       '010 92 05',
       '050 92 05',
@@ -93,7 +87,7 @@ test.describe('searching RAL Design', () => {
 
   test('"240" starts with the 47 rows of hue page 240, then RAL Effect group 240', async ({ page }) => {
     await open_app(page);
-    await search(page, '240');
+    await search_for(page, '240');
     const labels = await grid(page, 'search').allTextContents();
     expect(labels.slice(0, 47).every((l) => l.startsWith('240 '))).toBe(true);
     expect(labels.slice(47, 54)).toEqual(['240-1', '240-2', '240-3', '240-4', '240-5', '240-6', '240-M']);
@@ -101,7 +95,7 @@ test.describe('searching RAL Design', () => {
 
   test('" 29" finds the two codes that hold it', async ({ page }) => {
     await open_app(page);
-    await search(page, ' 29');
+    await search_for(page, ' 29');
     await expect(grid(page, 'search')).toHaveText(['020 20 29', '270 20 29']);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { grid, open_app, shown_screens } from './support';
+import { grid, open_app, search_for, shown_screens } from './support';
 
 interface Violation {
   directive: string;
@@ -48,9 +48,7 @@ test.describe('the page policy', () => {
     await expect_screen(page, 'color');
     await page.click('#colorbutton_favorite');
     await expect_screen(page, 'favorites');
-    await page.click('#button_search');
-    await page.fill('#search', '9005');
-    await page.click('#search_color');
+    await search_for(page, '9005');
     await expect(grid(page, 'search')).not.toHaveCount(0);
     await page.click('#button_settings');
     await expect_screen(page, 'settings');

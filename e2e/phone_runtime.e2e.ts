@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ports } from './ports';
-import { analytics_queue, grid, shown_screens } from './support';
+import { analytics_queue, grid, search_for, shown_screens } from './support';
 
 // The page inside Cordova's browser platform: the platform's own cordova.js, plugin loader, exec
 // bridge and status bar plugin, as `npm run phone -- browser` prepares them. The page is built
@@ -148,9 +148,7 @@ test.describe('the app in the phone platform runtime', () => {
     expect(await shown_screens(page)).toEqual(['body_color']);
     await expect(page.locator('#body_color h1')).toHaveText('Green beige');
 
-    await page.click('#button_search');
-    await page.fill('#search', '3000');
-    await page.click('#search_color');
+    await search_for(page, '3000');
     await grid(page, 'search').filter({ hasText: 'RAL 3000' }).click();
     await expect(page.locator('#body_color h1')).toHaveText('Flame red');
     await page.click('#colorbutton_favorite');

@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { analytics_queue, grid, open_app, pick_collection, shown_screens, store_before_start, stored } from './support';
+import {
+  analytics_queue,
+  grid,
+  open_app,
+  pick_collection,
+  refuse_storage_writes,
+  shown_screens,
+  store_before_start,
+  stored,
+} from './support';
 
 const settings_key = 'settings_ral';
 
@@ -105,11 +114,7 @@ test.describe('settings that last', () => {
   }
 
   test('without working storage the app runs with the defaults and every step still goes on', async ({ page }) => {
-    await page.addInitScript(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('refused', 'QuotaExceededError');
-      };
-    });
+    await refuse_storage_writes(page);
     await open_app(page);
     await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Classic');
     await page.click('#button_settings');

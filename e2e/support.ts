@@ -34,6 +34,22 @@ export async function pick_collection(page: Page, collection_id: string): Promis
   await page.click(`#body_categories .collection_menu a[data-id="${collection_id}"]`);
 }
 
+/** Opens the search screen and searches for a text. */
+export async function search_for(page: Page, text: string): Promise<void> {
+  await page.click('#button_search');
+  await page.fill('#search', text);
+  await page.click('#search_color');
+}
+
+/** Makes every storage write throw, as a full or refused storage does, from the first script on. */
+export async function refuse_storage_writes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('refused', 'QuotaExceededError');
+    };
+  });
+}
+
 /** Opens the first color of the first category: RAL 1000 in RAL Classic. */
 export async function open_first_color(page: Page): Promise<void> {
   await grid(page, 'categories').first().click();
