@@ -1,7 +1,13 @@
-import { expect, test, type Page } from '@playwright/test';
-import { analytics_queue, open_app, shown_screens } from './support';
-
-const grid = (page: Page, screen: string) => page.locator(`#body_${screen} .color_buttons a`);
+import { expect, test } from '@playwright/test';
+import {
+  analytics_queue,
+  grid,
+  labels_with_look,
+  open_app,
+  open_first_color,
+  pick_collection,
+  shown_screens,
+} from './support';
 
 test.describe('browsing the catalogue', () => {
   test('the collection menu lists the collections by their order, with their stored counts', async ({ page }) => {
@@ -38,17 +44,13 @@ test.describe('browsing the catalogue', () => {
       'Brown hues',
       'White and black hues',
     ]);
-    const dark_labels = await cells.evaluateAll((anchors) =>
-      anchors.filter((a) => a.classList.contains('reverse')).map((a) => a.textContent),
-    );
-    expect(dark_labels).toEqual(['Yellow hues', 'Orange hues', 'Grey hues']);
+    expect(await labels_with_look(page, 'categories', 'dark')).toEqual(['Yellow hues', 'Orange hues', 'Grey hues']);
     await expect(cells.first()).toHaveCSS('background-color', 'rgb(215, 179, 39)');
   });
 
   test('choosing a collection reports it, shows its categories and names it on every screen', async ({ page }) => {
     await open_app(page);
-    await page.click('#body_categories .collection_selected');
-    await page.click('#body_categories .collection_menu a[data-id="3"]');
+    await pick_collection(page, '3');
     await expect(page.locator('.collection_selected').first()).toHaveText('RAL Effect');
     await expect(grid(page, 'categories')).toHaveText([
       '110 - 190',
@@ -126,8 +128,7 @@ test.describe('browsing the catalogue', () => {
 
   test('the sample and the full-screen button show the color over everything; a tap hides it', async ({ page }) => {
     await open_app(page);
-    await grid(page, 'categories').first().click();
-    await grid(page, 'category').first().click();
+    await open_first_color(page);
     const overlay = page.locator('#color_overlay');
     for (const opener of ['#body_color .color_sample_area', '#colorbutton_fullscreen']) {
       await page.click(opener);

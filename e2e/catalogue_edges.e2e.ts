@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { small_database } from './fixtures/small_database';
-import { shown_screens } from './support';
+import { small_database } from '../test/fixtures/small_database';
+import { grid, pick_collection, shown_screens } from './support';
 
 const data_file = '**/asset/data/data_ral.json';
 
@@ -40,18 +40,23 @@ test.describe('reading the color database fails', () => {
 });
 
 test.describe('the catalogue with a small database', () => {
-  test("keeps only the build system's collections, ordered by sorting, ids compared by value", async ({ page }) => {
+  test.beforeEach(async ({ page }) => {
     await open_with_database(page, JSON.stringify(small_database));
+  });
+
+  test("keeps only the build system's collections, ordered by sorting, ids compared by value", async ({ page }) => {
     await page.click('#body_categories .collection_selected');
-    await expect(page.locator('#body_categories .collection_menu li')).toHaveText(['RAL Design 999', 'RAL Classic 2']);
-    await expect(page.locator('#body_categories .collection_menu li.active')).toHaveText('RAL Classic 2');
+    await expect(page.locator('#body_categories .collection_menu li')).toHaveText([
+      'RAL Design 1714',
+      'RAL Classic 213',
+    ]);
+    await expect(page.locator('#body_categories .collection_menu li.active')).toHaveText('RAL Classic 213');
   });
 
   test('database texts show exactly as stored, never as markup', async ({ page }) => {
-    await open_with_database(page, JSON.stringify(small_database));
-    await expect(page.locator('#body_categories .color_buttons a')).toHaveText(['White & black hues']);
-    await page.click('#body_categories .color_buttons a');
-    await page.click('#body_category .color_buttons a[data-id="2"]');
+    await expect(grid(page, 'categories')).toHaveText(['Yellow hues', 'White & black hues']);
+    await grid(page, 'categories').filter({ hasText: 'White & black hues' }).click();
+    await grid(page, 'category').click();
     await expect(page.locator('#body_color h1')).toHaveText('<b>Jet</b> black');
     await expect(page.locator('#body_color h1 b')).toHaveCount(0);
   });
@@ -59,13 +64,11 @@ test.describe('the catalogue with a small database', () => {
   test('a color without names shows its code as heading and no names; an empty value list hides its table', async ({
     page,
   }) => {
-    await open_with_database(page, JSON.stringify(small_database));
-    await page.click('#body_categories .collection_selected');
-    await page.click('#body_categories .collection_menu a[data-id="2"]');
-    await expect(page.locator('#body_categories .color_buttons a')).toHaveText(["Teintes d'orange"]);
-    await page.click('#body_categories .color_buttons a');
-    await expect(page.locator('#body_category .color_buttons a')).toHaveText(['000 15 00']);
-    await page.click('#body_category .color_buttons a');
+    await pick_collection(page, '2');
+    await expect(grid(page, 'categories')).toHaveText(['000 - 095']);
+    await grid(page, 'categories').click();
+    await expect(grid(page, 'category')).toHaveText(['000 15 00']);
+    await grid(page, 'category').click();
     await expect(page.locator('#body_color .color_sample_area')).toHaveText('000 15 00');
     await expect(page.locator('#body_color h1')).toHaveText('000 15 00');
     await expect(page.locator('#table_names')).toBeHidden();
@@ -76,18 +79,16 @@ test.describe('the catalogue with a small database', () => {
   test('a light color turns the samples and the overlay dark-on-light, and the next dark one turns them back', async ({
     page,
   }) => {
-    await open_with_database(page, JSON.stringify(small_database));
-    await page.click('#body_categories .color_buttons a');
-    await page.click('#body_category .color_buttons a[data-id="1"]');
-    for (const element of ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay']) {
-      await expect(page.locator(element)).toHaveClass(/reverse/);
-    }
+    const samples = ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay'];
+    await grid(page, 'categories').filter({ hasText: 'Yellow hues' }).click();
+    await grid(page, 'category').click();
+    for (const element of samples) await expect(page.locator(element)).toHaveClass(/reverse/);
     await expect(page.locator('#table_cmyk')).toBeVisible();
     await page.click('#button_back');
-    await page.click('#body_category .color_buttons a[data-id="2"]');
-    for (const element of ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay']) {
-      await expect(page.locator(element)).not.toHaveClass(/reverse/);
-    }
+    await page.click('#button_back');
+    await grid(page, 'categories').filter({ hasText: 'White & black hues' }).click();
+    await grid(page, 'category').click();
+    for (const element of samples) await expect(page.locator(element)).not.toHaveClass(/reverse/);
     await expect(page.locator('#table_cmyk')).toBeHidden();
     await expect(page.locator('#table_hsl .value')).toHaveText(['240 (67%)', '7%', '6%']);
   });

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { open_app } from './support';
+import { open_app, open_first_color } from './support';
 
 test.describe('what the web server delivers', () => {
   test('the page, script, style and data come brotli-compressed, each with its content type', async ({ page }) => {
@@ -106,8 +106,7 @@ test.describe('what the page tells browsers and assistive tools', () => {
         await page.click('#button_settings');
         await page.click(`#lang_${language}`);
       }
-      await page.locator('#body_categories .color_buttons a').first().click();
-      await page.locator('#body_category .color_buttons a').first().click();
+      await open_first_color(page);
       await page.click('#colorbutton_fullscreen');
       for (const [index, id] of controls.entries()) {
         await expect(page.locator(`#${id}`), `${language} #${id}`).toHaveAccessibleName(expected[index]!);

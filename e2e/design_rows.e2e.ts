@@ -1,12 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open_app } from './support';
-
-const grid = (page: Page, screen: string) => page.locator(`#body_${screen} .color_buttons a`);
+import { grid, labels_with_look, open_app, pick_collection, search_for } from './support';
 
 async function open_design(page: Page): Promise<void> {
   await open_app(page);
-  await page.click('#body_categories .collection_selected');
-  await page.click('#body_categories .collection_menu a[data-id="2"]');
+  await pick_collection(page, '2');
 }
 
 async function open_design_category(page: Page, label: string): Promise<void> {
@@ -14,23 +11,11 @@ async function open_design_category(page: Page, label: string): Promise<void> {
   await grid(page, 'categories').filter({ hasText: label }).click();
 }
 
-async function search(page: Page, command: string): Promise<void> {
-  await page.click('#button_search');
-  await page.fill('#search', command);
-  await page.click('#search_color');
-}
-
-/** The labels of the grid's buttons that have the dark label (the reverse look). */
-const dark_labels = (page: Page, screen: string) =>
-  grid(page, screen).evaluateAll((anchors) =>
-    anchors.filter((a) => a.classList.contains('reverse')).map((a) => a.textContent),
-  );
-
 test.describe('browsing RAL Design', () => {
   test('the four categories, each with the light label', async ({ page }) => {
     await open_design(page);
     await expect(grid(page, 'categories')).toHaveText(['000 - 095', '100 - 190', '200 - 290', '300 - 360']);
-    expect(await dark_labels(page, 'categories')).toEqual([]);
+    expect(await labels_with_look(page, 'categories', 'dark')).toEqual([]);
   });
 
   for (const { label, count, first, last } of [
@@ -60,7 +45,7 @@ test.describe('browsing RAL Design', () => {
 
   test('the labels of lightness 60 turn dark on either side of the threshold', async ({ page }) => {
     await open_design_category(page, '200 - 290');
-    const dark = await dark_labels(page, 'category');
+    const dark = await labels_with_look(page, 'category', 'dark');
     expect(dark).toContain('230 60 30');
     expect(dark).not.toContain('210 60 30');
     expect(dark).not.toContain('250 60 40');
@@ -83,7 +68,7 @@ test.describe('browsing RAL Design', () => {
 test.describe('searching RAL Design', () => {
   test('"92 05" finds the twelve rows of lightness 92', async ({ page }) => {
     await open_app(page);
-    await search(page, '92 05');
+    await search_for(page, '92 05');
     await expect(grid(page, 'search')).toHaveText([
       '010 92 05',
       '050 92 05',
@@ -102,7 +87,7 @@ test.describe('searching RAL Design', () => {
 
   test('"240" starts with the 47 rows of hue page 240, then RAL Effect group 240', async ({ page }) => {
     await open_app(page);
-    await search(page, '240');
+    await search_for(page, '240');
     const labels = await grid(page, 'search').allTextContents();
     expect(labels.slice(0, 47).every((l) => l.startsWith('240 '))).toBe(true);
     expect(labels.slice(47, 54)).toEqual(['240-1', '240-2', '240-3', '240-4', '240-5', '240-6', '240-M']);
@@ -110,7 +95,7 @@ test.describe('searching RAL Design', () => {
 
   test('" 29" finds the two codes that hold it', async ({ page }) => {
     await open_app(page);
-    await search(page, ' 29');
+    await search_for(page, ' 29');
     await expect(grid(page, 'search')).toHaveText(['020 20 29', '270 20 29']);
   });
 });

@@ -1,27 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open_app } from './support';
-
-const grid = (page: Page, screen: string) => page.locator(`#body_${screen} .color_buttons a`);
+import { grid, labels_with_look, open_app, pick_collection } from './support';
 
 async function open_effect_category(page: Page, label: string): Promise<void> {
   await open_app(page);
-  await page.click('#body_categories .collection_selected');
-  await page.click('#body_categories .collection_menu a[data-id="3"]');
+  await pick_collection(page, '3');
   await grid(page, 'categories').filter({ hasText: label }).click();
 }
-
-/** The labels of the grid's buttons that have the light label (no reverse look). */
-const light_labels = (page: Page, screen: string) =>
-  grid(page, screen).evaluateAll((anchors) =>
-    anchors.filter((a) => !a.classList.contains('reverse')).map((a) => a.textContent),
-  );
 
 test.describe('browsing RAL Effect', () => {
   test('the category buttons: only "110 - 190" has the dark label', async ({ page }) => {
     await open_app(page);
-    await page.click('#body_categories .collection_selected');
-    await page.click('#body_categories .collection_menu a[data-id="3"]');
-    expect(await light_labels(page, 'categories')).toEqual([
+    await pick_collection(page, '3');
+    expect(await labels_with_look(page, 'categories', 'light')).toEqual([
       '210 - 290',
       '310 - 390',
       '410 - 490',
@@ -40,12 +30,12 @@ test.describe('browsing RAL Effect', () => {
     expect(labels).toHaveLength(63);
     expect(labels.slice(0, 8)).toEqual(['110-1', '110-2', '110-3', '110-4', '110-5', '110-6', '110-M', '120-1']);
     expect(labels.at(-1)).toBe('190-M');
-    expect(await light_labels(page, 'category')).toEqual([]);
+    expect(await labels_with_look(page, 'category', 'light')).toEqual([]);
   });
 
   test('"210 - 290" gives exactly 14 buttons the light label', async ({ page }) => {
     await open_effect_category(page, '210 - 290');
-    expect(await light_labels(page, 'category')).toEqual([
+    expect(await labels_with_look(page, 'category', 'light')).toEqual([
       '220-2',
       '220-3',
       '220-4',

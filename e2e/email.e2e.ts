@@ -2,14 +2,13 @@ import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { outbox_dir } from './ports';
-import { analytics_queue, open_app, shown_screens, store_before_start } from './support';
+import { analytics_queue, open_app, open_first_color, shown_screens, store_before_start } from './support';
 
 const service = '**/email/email.php';
 
 /** Opens RAL 1000 and its e-mail screen. */
 async function open_email_screen(page: Page): Promise<void> {
-  await page.locator('#body_categories .color_buttons a').first().click();
-  await page.locator('#body_category .color_buttons a').first().click();
+  await open_first_color(page);
   await page.click('#colorbutton_email');
   expect(await shown_screens(page)).toEqual(['body_email']);
 }

@@ -1,15 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analytics_queue, open_app, shown_screens, store_before_start, stored } from './support';
+import {
+  analytics_queue,
+  grid,
+  open_app,
+  refuse_storage_writes,
+  search_for,
+  shown_screens,
+  store_before_start,
+  stored,
+} from './support';
 
 const favorites_key = 'favorites_ral';
-const favorite_cells = (page: Page) => page.locator('#body_favorites .color_buttons a');
+const favorite_cells = (page: Page) => grid(page, 'favorites');
 
 /** Opens a color through search and keeps it with the star. */
 async function keep(page: Page, code: string): Promise<void> {
-  await page.click('#button_search');
-  await page.fill('#search', code);
-  await page.click('#search_color');
-  await page.locator('#body_search .color_buttons a').first().click();
+  await search_for(page, code);
+  await grid(page, 'search').first().click();
   await page.click('#colorbutton_favorite');
   expect(await shown_screens(page)).toEqual(['body_favorites']);
 }
@@ -163,11 +170,7 @@ test.describe('favorites', () => {
   });
 
   test('without storage the star still opens the favorites screen, empty', async ({ page }) => {
-    await page.addInitScript(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('refused', 'QuotaExceededError');
-      };
-    });
+    await refuse_storage_writes(page);
     await open_app(page);
     await keep(page, '1000');
     await expect(page.locator('#body_favorites .text_no_favorites_found')).toBeVisible();

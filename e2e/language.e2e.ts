@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { open_app, shown_screens, stored } from './support';
+import { grid, open_app, open_first_color, shown_screens, stored } from './support';
 
 test.describe('choosing the language', () => {
   test('a first start is in English, with "RAL" in the title and twice in the disclaimer', async ({ page }) => {
@@ -34,7 +34,7 @@ test.describe('choosing the language', () => {
         )
         .allTextContents(),
       notes: await page.locator('.text_no_colors_found, .text_no_favorites_found').allTextContents(),
-      categories: await page.locator('#body_categories .color_buttons a').allTextContents(),
+      categories: await grid(page, 'categories').allTextContents(),
     });
     const expected = {
       title: 'RAL-Farben',
@@ -66,8 +66,7 @@ test.describe('choosing the language', () => {
     page,
   }) => {
     await open_app(page);
-    await page.click('#body_categories .color_buttons a >> nth=0');
-    await page.click('#body_category .color_buttons a >> nth=0');
+    await open_first_color(page);
     await page.click('#button_settings');
     await page.click('#lang_fr');
     expect(await shown_screens(page)).toEqual(['body_color']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { open_app, shown_screens } from './support';
+import { grid, open_app, search_for, shown_screens } from './support';
 
 interface Violation {
   directive: string;
@@ -30,9 +30,9 @@ test.describe('the page policy', () => {
     await page.click('#body_categories .collection_selected');
     await expect(page.locator('#body_categories .collection_menu')).toBeVisible();
     await page.click('#body_categories .collection_selected');
-    await page.locator('#body_categories .color_buttons a').first().click();
+    await grid(page, 'categories').first().click();
     await expect_screen(page, 'category');
-    await page.locator('#body_category .color_buttons a').first().click();
+    await grid(page, 'category').first().click();
     await expect_screen(page, 'color');
     await page.click('#colorbutton_fullscreen');
     await expect(page.locator('#color_overlay')).toBeVisible();
@@ -48,10 +48,8 @@ test.describe('the page policy', () => {
     await expect_screen(page, 'color');
     await page.click('#colorbutton_favorite');
     await expect_screen(page, 'favorites');
-    await page.click('#button_search');
-    await page.fill('#search', '9005');
-    await page.click('#search_color');
-    await expect(page.locator('#body_search .color_buttons a')).not.toHaveCount(0);
+    await search_for(page, '9005');
+    await expect(grid(page, 'search')).not.toHaveCount(0);
     await page.click('#button_settings');
     await expect_screen(page, 'settings');
     await page.click('#lang_de');

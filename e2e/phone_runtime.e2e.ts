@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ports } from './ports';
-import { analytics_queue, shown_screens } from './support';
+import { analytics_queue, grid, search_for, shown_screens } from './support';
 
 // The page inside Cordova's browser platform: the platform's own cordova.js, plugin loader, exec
 // bridge and status bar plugin, as `npm run phone -- browser` prepares them. The page is built
@@ -143,19 +143,17 @@ test.describe('the app in the phone platform runtime', () => {
     await page.goto(phone_url);
     await started(page);
 
-    await page.locator('#body_categories .color_buttons a', { hasText: 'Yellow hues' }).click();
-    await page.locator('#body_category .color_buttons a', { hasText: 'RAL 1000' }).click();
+    await grid(page, 'categories').filter({ hasText: 'Yellow hues' }).click();
+    await grid(page, 'category').filter({ hasText: 'RAL 1000' }).click();
     expect(await shown_screens(page)).toEqual(['body_color']);
     await expect(page.locator('#body_color h1')).toHaveText('Green beige');
 
-    await page.click('#button_search');
-    await page.fill('#search', '3000');
-    await page.click('#search_color');
-    await page.locator('#body_search .color_buttons a', { hasText: 'RAL 3000' }).click();
+    await search_for(page, '3000');
+    await grid(page, 'search').filter({ hasText: 'RAL 3000' }).click();
     await expect(page.locator('#body_color h1')).toHaveText('Flame red');
     await page.click('#colorbutton_favorite');
     expect(await shown_screens(page)).toEqual(['body_favorites']);
-    await expect(page.locator('#body_favorites .color_buttons a')).toHaveText(['RAL 3000']);
+    await expect(grid(page, 'favorites')).toHaveText(['RAL 3000']);
     expect(await page.evaluate(() => localStorage.getItem('favorites_ral'))).toBe('["44"]');
 
     await page.click('#button_back');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { analytics_queue, open_app, shown_screens } from './support';
+import { analytics_queue, grid, open_app, shown_screens } from './support';
 
-const results = (page: Page) => page.locator('#body_search .color_buttons a');
+const results = (page: Page) => grid(page, 'search');
 const no_results = (page: Page) => page.locator('#body_search .text_container');
 
 async function search(page: Page, command: string): Promise<void> {

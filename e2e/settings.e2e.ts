@@ -1,5 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { analytics_queue, open_app, shown_screens, store_before_start, stored } from './support';
+import {
+  analytics_queue,
+  grid,
+  open_app,
+  pick_collection,
+  refuse_storage_writes,
+  shown_screens,
+  store_before_start,
+  stored,
+} from './support';
 
 const settings_key = 'settings_ral';
 
@@ -11,12 +20,11 @@ test.describe('settings that last', () => {
 
   test('a collection choice is stored as a text and opens again after a reload', async ({ page }) => {
     await open_app(page);
-    await page.click('#body_categories .collection_selected');
-    await page.click('#body_categories .collection_menu a[data-id="3"]');
+    await pick_collection(page, '3');
     expect(await stored(page, settings_key)).toBe('{"collection_id":"3","language":"en","email":""}');
     await page.reload();
     await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Effect');
-    await expect(page.locator('#body_categories .color_buttons a').first()).toHaveText('110 - 190');
+    await expect(grid(page, 'categories').first()).toHaveText('110 - 190');
   });
 
   test('the address form refuses a bad address and stays; a good one is saved, then back and a message', async ({
@@ -100,17 +108,13 @@ test.describe('settings that last', () => {
       await store_before_start(page, { [settings_key]: record });
       await open_app(page);
       await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Classic');
-      await expect(page.locator('#body_categories .color_buttons a')).toHaveCount(9);
+      await expect(grid(page, 'categories')).toHaveCount(9);
       expect(await stored(page, settings_key)).toBe(repaired);
     });
   }
 
   test('without working storage the app runs with the defaults and every step still goes on', async ({ page }) => {
-    await page.addInitScript(() => {
-      Storage.prototype.setItem = () => {
-        throw new DOMException('refused', 'QuotaExceededError');
-      };
-    });
+    await refuse_storage_writes(page);
     await open_app(page);
     await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Classic');
     await page.click('#button_settings');

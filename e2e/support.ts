@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { ports } from './ports';
 
 export const android_url = `http://localhost:${ports.android}/index.html`;
@@ -10,6 +10,50 @@ export async function analytics_queue(page: Page): Promise<unknown[][]> {
       Array.from(entry as ArrayLike<unknown>, (item) => (item instanceof Date ? item.toISOString() : item)),
     ),
   );
+}
+
+/** The screens that show a grid of color buttons. */
+export type GridScreen = 'categories' | 'category' | 'search' | 'favorites';
+
+/** The buttons of a screen's grid. */
+export function grid(page: Page, screen: GridScreen): Locator {
+  return page.locator(`#body_${screen} .color_buttons a`);
+}
+
+/** The labels of a grid's buttons that have the dark label (the reverse look), or the light one. */
+export function labels_with_look(page: Page, screen: GridScreen, look: 'dark' | 'light'): Promise<(string | null)[]> {
+  return grid(page, screen).evaluateAll(
+    (anchors, dark) => anchors.filter((a) => a.classList.contains('reverse') === dark).map((a) => a.textContent),
+    look === 'dark',
+  );
+}
+
+/** Opens the collection menu of the categories screen and picks a collection. */
+export async function pick_collection(page: Page, collection_id: string): Promise<void> {
+  await page.click('#body_categories .collection_selected');
+  await page.click(`#body_categories .collection_menu a[data-id="${collection_id}"]`);
+}
+
+/** Opens the search screen and searches for a text. */
+export async function search_for(page: Page, text: string): Promise<void> {
+  await page.click('#button_search');
+  await page.fill('#search', text);
+  await page.click('#search_color');
+}
+
+/** Makes every storage write throw, as a full or refused storage does, from the first script on. */
+export async function refuse_storage_writes(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException('refused', 'QuotaExceededError');
+    };
+  });
+}
+
+/** Opens the first color of the first category: RAL 1000 in RAL Classic. */
+export async function open_first_color(page: Page): Promise<void> {
+  await grid(page, 'categories').first().click();
+  await grid(page, 'category').first().click();
 }
 
 /** Opens the plain page and waits until start-up has shown the first screen. */

@@ -7,7 +7,7 @@ import { email_path } from '../../server/email_service';
 import { read_email_settings, type EmailSettings } from '../../server/email_settings';
 import { create_app_server } from '../../server/app_server';
 import { read_server_settings, type ServerSettings } from '../../server/server_settings';
-import { write_fixture_www } from './fixture';
+import { write_fixture_www } from './fixture_www';
 import { temp_folder } from './temp_folder';
 
 export interface Running {

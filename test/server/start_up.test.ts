@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
 import { afterAll, beforeAll, expect, test } from 'vitest';
-import { write_fixture_www } from './fixture';
+import { write_fixture_www } from './fixture_www';
 import { temp_folder } from './temp_folder';
 
 const www = write_fixture_www();
