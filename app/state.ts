@@ -18,6 +18,8 @@ export const state = {
   /** The current collection: the default as a number, a chosen one as a text. */
   collection_id: default_collection_id as number | string,
   screen_history: [] as HistoryEntry[],
+  /** The request for the color database file, begun as the script starts and taken by `load_data`. */
+  data_request: undefined as Promise<ColorDatabase | undefined> | undefined,
   /** The color database, read once at start-up and never changed; empty until then. */
   data: { collections: {}, categories: {}, colors: {} } as ColorDatabase,
 };
