@@ -76,3 +76,16 @@ export function grid_cells(faces: readonly CellFace[], with_checkbox = false): D
   }
   return fragment;
 }
+
+/** Brings the blocks that a scroll offset of `scroller` will show into rendering before the offset is set
+ *  (a skipped block comes into view a frame before it is painted); blocks marked for an earlier offset
+ *  go back to being skipped while off screen. */
+export function render_blocks_at(screen: HTMLElement, scroller: HTMLElement, offset: number): void {
+  const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
+  const bottom = offset + scroller.clientHeight;
+  for (const block of screen.querySelectorAll('.cell_block')) {
+    const box = block.getBoundingClientRect();
+    const top = box.top - origin;
+    block.classList.toggle('in_view', top < bottom && top + box.height > offset);
+  }
+}
