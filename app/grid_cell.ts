@@ -54,7 +54,7 @@ function empty_block(with_checkbox: boolean): HTMLElement {
  *  refuses style attributes), the label as text. */
 function fill_cell(cell: Element, face: CellFace): void {
   const anchor = cell.firstElementChild!.firstElementChild as HTMLElement;
-  anchor.dataset.id = face.id;
+  anchor.setAttribute('data-id', face.id);
   anchor.style.setProperty('background-color', `#${face.hex}`);
   if (contrast_yig(face.rgb) === 'black') anchor.className = 'reverse';
   (anchor.firstElementChild!.firstChild as Text).data = face.label;
@@ -67,7 +67,9 @@ export function grid_cells(faces: readonly CellFace[], with_checkbox = false): D
   if (faces.length === 0) return fragment;
   const template = empty_block(with_checkbox);
   for (let start = 0; start < faces.length; start += cells_per_block) {
-    const block = template.cloneNode(true) as HTMLElement;
+    // The last block may take the template itself.
+    const last = start + cells_per_block >= faces.length;
+    const block = last ? template : (template.cloneNode(true) as HTMLElement);
     const count = Math.min(cells_per_block, faces.length - start);
     while (block.childElementCount > count) block.lastElementChild!.remove();
     let cell = block.firstElementChild;
@@ -77,15 +79,17 @@ export function grid_cells(faces: readonly CellFace[], with_checkbox = false): D
   return fragment;
 }
 
-/** Brings the blocks that a scroll offset of `scroller` will show into rendering before the offset is set
- *  (a skipped block comes into view a frame before it is painted); blocks marked for an earlier offset
+/** Brings the blocks that `scroller` shows now and at `offset` into rendering before a scroll there
+ *  (a skipped block comes into view a frame before it is painted); blocks marked for an earlier scroll
  *  go back to being skipped while off screen. */
 export function render_blocks_at(screen: HTMLElement, scroller: HTMLElement, offset: number): void {
   const origin = scroller.getBoundingClientRect().top - scroller.scrollTop;
-  const bottom = offset + scroller.clientHeight;
+  const height = scroller.clientHeight;
+  const shows = (top: number, bottom: number, at: number) => top < at + height && bottom > at;
   for (const block of screen.querySelectorAll('.cell_block')) {
     const box = block.getBoundingClientRect();
     const top = box.top - origin;
-    block.classList.toggle('in_view', top < bottom && top + box.height > offset);
+    const bottom = top + box.height;
+    block.classList.toggle('in_view', shows(top, bottom, scroller.scrollTop) || shows(top, bottom, offset));
   }
 }
