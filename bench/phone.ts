@@ -41,7 +41,7 @@ interface FloorStart {
   scroll_top: number;
 }
 
-interface Side {
+export interface Side {
   page: Page;
   cdp: CDPSession;
 }
@@ -92,7 +92,8 @@ async function tap(side: Side, profile: Profile, point: Point, final: Final, flo
   return ms;
 }
 
-async function open_side(browser: Browser, profile: Profile, url: string): Promise<Side> {
+/** A fresh browser context of the profile (an empty cache) with one page, the bench's helpers in it. */
+export async function profile_side(browser: Browser, profile: Profile): Promise<Side> {
   const context = await browser.newContext({
     viewport: profile.viewport,
     deviceScaleFactor: profile.scale,
@@ -101,8 +102,13 @@ async function open_side(browser: Browser, profile: Profile, url: string): Promi
   });
   const page = await context.newPage();
   await page.addInitScript({ path: join(import.meta.dirname, 'page_helpers.js') });
-  await page.goto(url);
   return { page, cdp: await context.newCDPSession(page) };
+}
+
+async function open_side(browser: Browser, profile: Profile, url: string): Promise<Side> {
+  const side = await profile_side(browser, profile);
+  await side.page.goto(url);
+  return side;
 }
 
 async function set_floor_start(page: Page, start: FloorStart): Promise<void> {

@@ -12,7 +12,7 @@ import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
 import { print, type Figure } from './figures';
 import { floor_page } from './floor';
-import { profiles, tap_figures, type Profile } from './phone';
+import { profile_side, profiles, tap_figures, type Profile } from './phone';
 
 /** What bench/page_helpers.js gives the page. */
 declare global {
@@ -54,22 +54,14 @@ type Network = 'plain' | 'slow 4G';
 
 /** From navigation to the first frame painted with the categories (or, bare, with the parsed file), cold. */
 async function cold_start(browser: Browser, url: string, profile: Profile, network: Network, bare: boolean) {
-  const context = await browser.newContext({
-    viewport: profile.viewport,
-    deviceScaleFactor: profile.scale,
-    hasTouch: profile.touch,
-    isMobile: profile.touch,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { page, cdp } = await profile_side(browser, profile);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu_rate });
   await cdp.send('Network.enable');
   if (network === 'slow 4G') await cdp.send('Network.emulateNetworkConditions', slow_4g);
-  await page.addInitScript({ path: join(import.meta.dirname, 'page_helpers.js') });
   await page.goto(bare ? new URL(bare_page_name, url).href : url);
   const done = await page.waitForFunction((bare) => (bare ? window.bare_ms : window.start_up_ms), bare);
   const ms = Number(await done.jsonValue());
-  await context.close();
+  await page.context().close();
   return ms;
 }
 
