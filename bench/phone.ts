@@ -123,8 +123,28 @@ async function set_floor_start(page: Page, start: FloorStart): Promise<void> {
   await settle(page);
 }
 
-/** Frame intervals while a finger drags the screen body up, five times, each drag let go into a fling. */
-async function scroll_frames(side: Side, profile: Profile): Promise<number[]> {
+/** The events of a trace recorded while `work` runs. */
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+}
+
+/** While a finger drags the screen body up, five times, each drag let go into a fling: the frame
+ *  intervals, and the main thread's time on the touch events (each is hit-tested against the page). */
+async function scroll_figures(side: Side, profile: Profile): Promise<{ frames: number[]; input_ms: number }> {
   const { width, height } = profile.viewport;
   await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu_rate });
   const frames = side.page.evaluate(async () => {
@@ -138,21 +158,26 @@ async function scroll_frames(side: Side, profile: Profile): Promise<number[]> {
     }
     return times.slice(1);
   });
-  for (let drag = 0; drag < 5; drag += 1) {
-    const x = width / 2;
-    await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: height - 100 }] });
-    for (let step = 1; step <= 30; step += 1) {
-      await side.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x, y: height - 100 - step * 20 }],
-      });
+  const events = await traced(side.cdp, async () => {
+    for (let drag = 0; drag < 5; drag += 1) {
+      const x = width / 2;
+      await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: height - 100 }] });
+      for (let step = 1; step <= 30; step += 1) {
+        await side.cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: height - 100 - step * 20 }],
+        });
+      }
+      await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await side.page.waitForTimeout(300);
     }
-    await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await side.page.waitForTimeout(300);
-  }
+  });
   const times = await frames;
   await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return times;
+  const input = events.filter(
+    (event) => event.ph === 'X' && event.name === 'WidgetBaseInputHandler::OnHandleInputEvent',
+  );
+  return { frames: times, input_ms: input.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000 };
 }
 
 export async function tap_figures(
@@ -267,6 +292,12 @@ export async function tap_figures(
   const scrolling = {
     median: { name: `scrolling ${colors.length} results: median frame`, app: [], bare: [], unit: 'ms' } as Figure,
     p90: { name: `scrolling ${colors.length} results: 90th pct frame`, app: [], bare: [], unit: 'ms' } as Figure,
+    input: {
+      name: `scrolling ${colors.length} results: main thread on touches`,
+      app: [],
+      bare: [],
+      unit: 'ms',
+    } as Figure,
   };
   for (let run = 0; run < runs; run += 1) {
     const app = await open_side(browser, profile, urls.app);
@@ -313,9 +344,10 @@ export async function tap_figures(
           document.getElementById('body')!.scrollTop = 0;
         }, side === 'app');
         await settle(app.page);
-        const frames = await scroll_frames(app, profile);
+        const { frames, input_ms } = await scroll_figures(app, profile);
         scrolling.median[side]!.push(median(frames));
         scrolling.p90[side]!.push(percentile(frames, 90));
+        scrolling.input[side]!.push(input_ms);
         // The next search rebuilds the grid in blocks.
         await app.page.click('#search_color');
         await settle(app.page);
@@ -324,5 +356,5 @@ export async function tap_figures(
     await app.page.context().close();
     await floor.page.context().close();
   }
-  return profile.touch ? [...figures, scrolling.median, scrolling.p90] : figures;
+  return profile.touch ? [...figures, ...Object.values(scrolling)] : figures;
 }
