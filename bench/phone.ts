@@ -129,7 +129,7 @@ async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<Trace
   const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
   cdp.on('Tracing.dataCollected', collect);
   const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline', transferMode: 'ReportEvents' });
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,input,benchmark', transferMode: 'ReportEvents' });
   await work();
   await cdp.send('Tracing.end');
   await complete;
