@@ -1,11 +1,11 @@
 import { hide_loading, show_popup } from './boxes';
 import { system } from './config';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
-import { cells_fragment, color_cell, grid_cell } from './grid_cell';
+import { color_face, grid_cells } from './grid_cell';
 import { consol, entry_line, named_entry_line } from './helpers';
 import { message } from './localisation';
 import { name_field, same_id, type CollectionRecord, type ColorDatabase } from '../model/records';
-import { set_data, state } from './state';
+import { set_data, set_data_request, state } from './state';
 
 const slide_duration = 200;
 
@@ -26,9 +26,18 @@ async function read_database(path: string): Promise<ColorDatabase | undefined> {
   }
 }
 
+const database_path = `asset/data/data_${system}.json`;
+
+/** Begins reading the database file while the page and the platform get ready; `load_data` waits for it. */
+export function request_data(): void {
+  set_data_request(read_database(database_path));
+}
+
 export function load_data(callback?: () => void): void {
   consol(entry_line('load_data'));
-  void read_database(`asset/data/data_${system}.json`).then((database) => {
+  const request = state.data_request ?? read_database(database_path);
+  set_data_request(undefined);
+  void request.then((database) => {
     if (!database) {
       hide_loading();
       show_popup(message('error_reading_data'));
@@ -93,19 +102,19 @@ export function load_collection(collection_id: number | string, callback?: () =>
 export function load_categories(collection_id: number | string, callback?: () => void): void {
   consol(named_entry_line('load_categories', 'collection_id', collection_id));
   const name = name_field(state.language);
-  const cells = Object.values(state.data.categories)
+  const faces = Object.values(state.data.categories)
     .filter((category) => same_id(category.collection_id, collection_id))
-    .map((category) => grid_cell(category.category_id, category.color, category.rgb, category[name]));
-  replace_content(find_in(document, '#body_categories .color_buttons'), cells_fragment(cells));
+    .map((category) => ({ id: category.category_id, hex: category.color, rgb: category.rgb, label: category[name] }));
+  replace_content(find_in(document, '#body_categories .color_buttons'), grid_cells(faces));
   callback?.();
 }
 
 export function load_colors(category_id: number | string, callback?: () => void): void {
   consol(named_entry_line('load_colors', 'category_id', category_id));
-  const cells = Object.values(state.data.colors)
+  const faces = Object.values(state.data.colors)
     .filter((color) => same_id(color.category_id, category_id))
-    .map(color_cell);
-  replace_content(find_in(document, '#body_category .color_buttons'), cells_fragment(cells));
+    .map(color_face);
+  replace_content(find_in(document, '#body_category .color_buttons'), grid_cells(faces));
   callback?.();
 }
 

@@ -62,12 +62,14 @@ export function delegate(event_type: string, selector: string, handler: Handler)
   });
 }
 
-/** Animates the vertical scroll offset of an element to `to` over `duration` ms. */
+/** Animates the vertical scroll offset of an element to `to` over `duration` ms, timed from its first
+ *  frame: that frame still shows the offset it starts from. */
 export function animate_scroll(element: HTMLElement, to: number, duration: number): void {
   const from = element.scrollTop;
-  const start = performance.now();
+  let start: number | undefined;
   const step = (now: number): void => {
-    const progress = Math.min(1, (now - start) / duration);
+    start ??= now;
+    const progress = duration > 0 ? Math.min(1, (now - start) / duration) : 1;
     element.scrollTop = from + (to - from) * progress;
     if (progress < 1) requestAnimationFrame(step);
   };

@@ -2,7 +2,7 @@ import { analytics_event } from './analytics';
 import { show_popup } from './boxes';
 import { by_id, find_all, find_in, hide, replace_content, show } from './dom';
 import { favorites_from_stored, favorites_text } from './favorites_list';
-import { cells_fragment, color_cell } from './grid_cell';
+import { color_face, grid_cells, type CellFace } from './grid_cell';
 import { consol, entry_line } from './helpers';
 import { message } from './localisation';
 import { same_id, type ColorRecord } from '../model/records';
@@ -43,18 +43,6 @@ export function add_favorite(color_id: string, callback?: () => void): void {
   callback?.();
 }
 
-/** A favorites cell: the grid cell with a checkbox below its anchor. */
-function favorite_cell(color: ColorRecord): HTMLElement {
-  const cell = color_cell(color);
-  const holder = document.createElement('div');
-  holder.className = 'checkbox_container';
-  const checkbox = document.createElement('div');
-  checkbox.className = 'checkbox';
-  holder.append(checkbox);
-  find_in(cell, '.button2').append(holder);
-  return cell;
-}
-
 /** The colors map is keyed by id text: one look-up, never a key of the map's prototype. */
 function find_color(color_id: string): ColorRecord | undefined {
   const colors = state.data.colors;
@@ -64,11 +52,11 @@ function find_color(color_id: string): ColorRecord | undefined {
 /** Builds the favorites grid from storage; ids that name no color are left out, not dropped. */
 export function view_favorites(callback?: () => void): void {
   consol(entry_line('view_favorites'));
-  const cells: HTMLElement[] = [];
+  const faces: CellFace[] = [];
   if (local_storage_support()) {
     for (const id of stored_favorites()) {
       const color = find_color(id);
-      if (color) cells.push(favorite_cell(color));
+      if (color) faces.push(color_face(color));
       else consol(`${id} names no color`);
     }
   }
@@ -76,7 +64,7 @@ export function view_favorites(callback?: () => void): void {
   const buttons = find_in(screen(), '.buttons');
   const grid = find_in(screen(), '.color_buttons');
   const delete_holder = by_id('form_container_delete');
-  if (cells.length === 0) {
+  if (faces.length === 0) {
     show(notice);
     hide(buttons);
     grid.replaceChildren();
@@ -85,7 +73,7 @@ export function view_favorites(callback?: () => void): void {
   } else {
     hide(notice);
     show(buttons);
-    replace_content(grid, cells_fragment(cells));
+    replace_content(grid, grid_cells(faces, true));
     show(grid);
     show(delete_holder);
   }

@@ -1,3 +1,4 @@
+import { request_data } from './catalogue';
 import { platform } from './config';
 import { consol, entry_line } from './helpers';
 import { hide_status_bar, platform_events, probe_features } from './platform';
@@ -31,5 +32,6 @@ function on_document_ready(): void {
   window.addEventListener('resize', on_window_resize);
 }
 
+request_data();
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', on_document_ready);
 else on_document_ready();

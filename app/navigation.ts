@@ -2,6 +2,7 @@ import { analytics_command } from './analytics';
 import { load_color } from './color_screen';
 import { analytics_id, system } from './config';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
+import { render_blocks_at } from './grid_cell';
 import { consol, entry_line } from './helpers';
 import type { Screen } from './history';
 import { history_step_back, history_step_forward, state } from './state';
@@ -54,8 +55,12 @@ export function view_screen(action: 'next' | 'prev', screen: Screen | '', id: st
   else show(by_id('button_back'));
   mark_footer(entry.screen);
 
-  if (forward) body_scroll_to_top();
-  else animate_scroll(body, entry.position, 10);
+  if (forward) {
+    body_scroll_to_top();
+  } else {
+    render_blocks_at(by_id(`body_${entry.screen}`), body, entry.position);
+    animate_scroll(body, entry.position, 10);
+  }
 
   analytics_command('config', analytics_id, { page_path: entry.screen });
   consol('screen_history:');

@@ -3,7 +3,7 @@ import { hide_loading, show_loading, show_popup } from './boxes';
 import { system_id } from './config';
 import { by_id, find_in, hide, replace_content, show } from './dom';
 import { search_field } from './fields';
-import { cells_fragment, color_cell } from './grid_cell';
+import { color_face, grid_cells } from './grid_cell';
 import { consol, entry_line, value_line } from './helpers';
 import { message } from './localisation';
 import { is_refused_command, search_matches } from '../model/search_match';
@@ -17,18 +17,18 @@ export function search_color(command: string, callback?: () => void): void {
     return;
   }
   show_loading();
-  const cells = search_matches(Object.values(state.data.colors), system_id, command).map(color_cell);
-  consol(value_line('number_results', cells.length));
+  const faces = search_matches(Object.values(state.data.colors), system_id, command).map(color_face);
+  consol(value_line('number_results', faces.length));
   const screen = by_id('body_search');
   const notice = find_in(screen, '.text_container');
   const grid = find_in(screen, '.color_buttons');
-  if (cells.length === 0) {
+  if (faces.length === 0) {
     show(notice);
     grid.replaceChildren();
     hide(grid);
   } else {
     hide(notice);
-    replace_content(grid, cells_fragment(cells));
+    replace_content(grid, grid_cells(faces));
     show(grid);
   }
   hide_loading();

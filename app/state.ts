@@ -11,6 +11,8 @@ const values = {
   /** The current collection: the default as a number, a chosen one as a text. */
   collection_id: default_collection_id as number | string,
   screen_history: [] as HistoryEntry[],
+  /** The request for the color database file, begun as the script starts and taken by `load_data`. */
+  data_request: undefined as Promise<ColorDatabase | undefined> | undefined,
   /** The color database, read once at start-up and never changed; empty until then. */
   data: { collections: {}, categories: {}, colors: {} } as ColorDatabase,
 };
@@ -32,6 +34,11 @@ export function set_current_language(language: Language): void {
 
 export function set_current_collection(collection_id: number | string): void {
   values.collection_id = collection_id;
+}
+
+/** The database file's request in flight, or undefined once `load_data` took it. */
+export function set_data_request(request: Promise<ColorDatabase | undefined> | undefined): void {
+  values.data_request = request;
 }
 
 export function set_data(database: ColorDatabase): void {

@@ -1,132 +1,90 @@
-// Put into the app's page before its own script runs, so that the app and the bare cost
-// of the same work are timed the same way, on the same page. Plain script: the page loads it as is.
+// Put into the app's page and into the floor page before their own content runs, so that the app and
+// the floor of the same work are timed the same way. Plain script: the page loads it as is.
 
 // Resolves once the next frame has been painted.
 const after_paint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-// The grid's own cell markup, inserted in one step; favorites cells carry their checkbox.
-function insert_cells(grid, colors, with_checkbox = false) {
-  const fragment = document.createDocumentFragment();
-  for (const color of colors) {
-    const cell = document.createElement('div');
-    cell.className = 'button1';
-    const inner = document.createElement('div');
-    inner.className = 'button2';
-    const anchor = document.createElement('a');
-    anchor.href = '#';
-    anchor.dataset.id = color.color_id;
-    anchor.style.backgroundColor = `#${color.hex}`;
-    const span = document.createElement('span');
-    span.textContent = color.code;
-    anchor.append(span);
-    inner.append(anchor);
-    if (with_checkbox) {
-      const holder = document.createElement('div');
-      holder.className = 'checkbox_container';
-      const checkbox = document.createElement('div');
-      checkbox.className = 'checkbox';
-      holder.append(checkbox);
-      inner.append(holder);
-    }
-    cell.append(inner);
-    fragment.append(cell);
+// The floor page's work for a tap: the final DOM put in with one innerHTML (what was there goes with
+// it), the screens swapped and the offset set.
+function floor_work({ from_id, to_id, grid_html, scroll_top }) {
+  if (grid_html !== undefined) {
+    const grid = document.querySelector(`#${to_id} .color_buttons`);
+    grid.innerHTML = grid_html;
+    grid.hidden = false;
   }
-  grid.replaceChildren(fragment);
-}
-
-// Shows one screen in place of another, as plainly as the page allows.
-function switch_screen(from_id, to_id, scroll_top) {
   document.getElementById(from_id).hidden = true;
   document.getElementById(to_id).hidden = false;
   document.getElementById('body').scrollTop = scroll_top;
 }
 
-// The bare work a tap may do instead of the app's handler.
-const bare_work = {
-  insert(from_id, to_id, colors, with_checkbox) {
-    const grid = document.querySelector(`#${to_id} .color_buttons`);
-    insert_cells(grid, colors, with_checkbox);
-    grid.hidden = false;
-    if (from_id !== to_id) switch_screen(from_id, to_id, 0);
-  },
-  search(from_id, colors, command) {
-    const needle = command.toLowerCase();
-    const fields = ['code', 'name_de', 'name_en', 'name_es', 'name_fr', 'name_it', 'name_nl'];
-    const found = colors.filter((color) => fields.some((field) => (color[field] ?? '').toLowerCase().includes(needle)));
-    bare_work.insert(from_id, from_id, found, false);
-  },
-  switch: switch_screen,
-};
-
-// A tap is timed from the finger lifted to the frame painted after its handler.
+// A tap is timed from the finger (or button) lifted to the first frame painted in its final state.
 let lifted = 0;
-let waiting = undefined;
-let instead = undefined;
-addEventListener(
-  'touchend',
-  (event) => {
-    lifted = event.timeStamp;
-  },
-  true,
-);
+let armed = undefined;
+for (const type of ['touchend', 'mouseup']) {
+  addEventListener(
+    type,
+    (event) => {
+      lifted = event.timeStamp;
+    },
+    true,
+  );
+}
 addEventListener(
   'click',
   (event) => {
-    if (instead) {
+    if (!armed) return;
+    const { floor, done, resolve } = armed;
+    armed = undefined;
+    if (floor) {
       event.preventDefault();
       event.stopImmediatePropagation();
-      const [kind, args] = instead;
-      instead = undefined;
-      bare_work[kind](...args);
+      floor_work(floor);
     }
-    const resolve = waiting;
-    waiting = undefined;
-    if (resolve) void after_paint().then(() => resolve(performance.now() - lifted));
+    const check = async () => {
+      while (!done()) await after_paint();
+      resolve(performance.now() - lifted);
+    };
+    void after_paint().then(check);
   },
   true,
 );
 
-let armed = Promise.resolve(NaN);
-let frames = undefined;
+let result = Promise.resolve(NaN);
+
+// A test of the final state: its screen shown at its offset, and, for a grid, all its cells new.
+function final_state({ screen_id, cells, scroll_top }) {
+  const screen = document.getElementById(screen_id);
+  const grid = screen.querySelector('.color_buttons');
+  const before = grid?.firstElementChild;
+  return () => {
+    if (screen.hidden || Math.abs(document.getElementById('body').scrollTop - scroll_top) >= 1) return false;
+    if (cells === undefined) return true;
+    return grid.firstElementChild !== before && grid.querySelectorAll('.button1').length === cells;
+  };
+}
 
 window.bench = {
   after_paint,
-  insert_cells,
-  // Readies the timing of the next tap; with `kind`, that tap does this bare work instead of the app's.
-  arm_tap(kind, args) {
-    instead = kind ? [kind, args] : undefined;
-    armed = new Promise((resolve) => {
-      waiting = resolve;
+  floor_work,
+  // Readies the timing of the next tap, to the first frame painted in the `final` state; with `floor`,
+  // that tap does the floor's work instead of the app's.
+  arm_tap(final, floor) {
+    const done = final_state(final);
+    result = new Promise((resolve) => {
+      armed = { floor, done, resolve };
     });
   },
-  // The armed tap's time in ms, once it has been painted.
-  tap_time: () => armed,
-  // Records the intervals between frames until `stop_frames`.
-  start_frames() {
-    const times = [];
-    let last = performance.now();
-    const step = (now) => {
-      if (!frames) return;
-      times.push(now - last);
-      last = now;
-      requestAnimationFrame(step);
-    };
-    frames = times;
-    requestAnimationFrame(step);
-  },
-  stop_frames() {
-    const times = frames ?? [];
-    frames = undefined;
-    return times.slice(1);
-  },
+  tap_time: () => result,
 };
 
-// Start-up is done when the categories screen shows its cells and the loading box is hidden.
+// Start-up is done at the first frame painted with the categories screen's cells and the loading box hidden.
 new MutationObserver((_changes, observer) => {
   const loading = document.getElementById('loading_container1');
   const categories = document.getElementById('body_categories');
   if (!loading || !loading.hidden || !categories || categories.hidden) return;
   if (!categories.querySelector('.color_buttons a')) return;
-  window.start_up_ms = performance.now();
   observer.disconnect();
+  void after_paint().then(() => {
+    window.start_up_ms = performance.now();
+  });
 }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });

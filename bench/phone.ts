@@ -1,29 +1,61 @@
-// The phone profile of npm run bench: 4x CPU throttling at 390x844 (DPR 3) with touch. Each tap is a real
-// touch (finger down, finger lifted) timed from the lift to the frame painted after its handler, beside the
-// same tap doing only the bare DOM work of that step, in alternating order.
+// The taps of npm run bench on a device profile. Each tap is a real touch (or click) timed from the finger
+// lifted to the first frame painted in its final state (screen, cells and scroll offset), what was there
+// before removed on the way; beside it the floor: the same final DOM put in with one innerHTML on the
+// page's own HTML and style sheet without the app's script, app and floor alternating within each run.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
+import type { ColorRecord } from '../model/records';
+import { grid_html } from './floor';
 import { median, percentile, type Figure } from './figures';
 
-type Row = { color_id: string; category_id: string; hex: string; code: string } & Record<string, string | null>;
-type BareWork = [kind: 'insert' | 'search' | 'switch', args: unknown[]];
-type Point = { x: number; y: number };
+export interface Profile {
+  name: string;
+  cpu_rate: number;
+  viewport: { width: number; height: number };
+  scale: number;
+  touch: boolean;
+}
 
-interface Phone {
+export const profiles = {
+  desktop: { name: 'desktop', cpu_rate: 1, viewport: { width: 1280, height: 800 }, scale: 1, touch: false },
+  phone: { name: 'phone', cpu_rate: 4, viewport: { width: 390, height: 844 }, scale: 3, touch: true },
+} satisfies Record<string, Profile>;
+
+type Point = { x: number; y: number };
+interface Final {
+  screen_id: string;
+  cells?: number;
+  scroll_top: number;
+}
+interface FloorWork {
+  from_id: string;
+  to_id: string;
+  grid_html?: string;
+  scroll_top: number;
+}
+/** The state a floor tap starts from: the grids as the app would have left them, one screen shown. */
+interface FloorStart {
+  grids: Record<string, string>;
+  screen_id: string;
+  scroll_top: number;
+}
+
+export interface Side {
   page: Page;
   cdp: CDPSession;
 }
 
 interface Case {
   name: string;
-  prepare(phone: Phone): Promise<void>;
-  /** Where the finger goes down and lifts. */
-  point(phone: Phone): Promise<Point>;
-  bare: BareWork;
+  prepare(app: Side): Promise<void>;
+  /** Where the finger goes down and lifts on the app's page. */
+  point(app: Side): Promise<Point>;
+  final: Final;
+  floor_start: FloorStart;
+  floor: FloorWork;
 }
 
-const cpu_rate = 4;
 const results_offset = 3000;
 
 async function settle(page: Page): Promise<void> {
@@ -44,176 +76,285 @@ async function centre_of(page: Page, selector: string, text?: string): Promise<P
   );
 }
 
-async function tap(phone: Phone, point: Point, bare?: BareWork): Promise<number> {
-  await phone.page.evaluate(([kind, args]) => window.bench.arm_tap(kind, args), bare ?? [undefined, undefined]);
-  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu_rate });
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
-  await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  const ms = await phone.page.evaluate(() => window.bench.tap_time());
-  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+async function tap(side: Side, profile: Profile, point: Point, final: Final, floor?: FloorWork): Promise<number> {
+  await side.page.evaluate(([final, floor]) => window.bench.arm_tap(final, floor), [final, floor] as const);
+  await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu_rate });
+  if (profile.touch) {
+    await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  } else {
+    const mouse = { ...point, button: 'left', clickCount: 1 } as const;
+    await side.cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse });
+    await side.cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', ...mouse });
+  }
+  const ms = await side.page.evaluate(() => window.bench.tap_time());
+  await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   return ms;
 }
 
-/** Frame intervals while a finger drags the screen body up, five times, each drag let go into a fling. */
-async function scroll_frames(phone: Phone): Promise<number[]> {
-  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu_rate });
-  await phone.page.evaluate(() => window.bench.start_frames());
-  for (let drag = 0; drag < 5; drag += 1) {
-    await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 750 }] });
-    for (let step = 1; step <= 30; step += 1) {
-      await phone.cdp.send('Input.dispatchTouchEvent', {
-        type: 'touchMove',
-        touchPoints: [{ x: 195, y: 750 - step * 20 }],
-      });
-    }
-    await phone.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await phone.page.waitForTimeout(300);
-  }
-  const frames = await phone.page.evaluate(() => window.bench.stop_frames());
-  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  return frames;
-}
-
-async function open_phone(browser: Browser, url: string): Promise<Phone> {
+/** A fresh browser context of the profile (an empty cache) with one page, the bench's helpers in it. */
+export async function profile_side(browser: Browser, profile: Profile): Promise<Side> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    isMobile: true,
+    viewport: profile.viewport,
+    deviceScaleFactor: profile.scale,
+    hasTouch: profile.touch,
+    isMobile: profile.touch,
   });
   const page = await context.newPage();
   await page.addInitScript({ path: join(import.meta.dirname, 'page_helpers.js') });
-  await page.goto(url);
-  await page.waitForFunction(() => window.start_up_ms !== undefined);
   return { page, cdp: await context.newCDPSession(page) };
 }
 
-export async function phone_figures(browser: Browser, url: string, www: string, runs: number): Promise<Figure[]> {
+async function open_side(browser: Browser, profile: Profile, url: string): Promise<Side> {
+  const side = await profile_side(browser, profile);
+  await side.page.goto(url);
+  return side;
+}
+
+async function set_floor_start(page: Page, start: FloorStart): Promise<void> {
+  await page.evaluate((start) => {
+    for (const [screen_id, html] of Object.entries(start.grids)) {
+      document.querySelector(`#${screen_id} .color_buttons`)!.innerHTML = html;
+    }
+    for (const screen of document.querySelectorAll<HTMLElement>('#body > .body')) screen.hidden = true;
+    document.getElementById(start.screen_id)!.hidden = false;
+    document.getElementById('body')!.scrollTop = start.scroll_top;
+  }, start);
+  await settle(page);
+}
+
+/** The events of a trace recorded while `work` runs. */
+async function traced(cdp: CDPSession, work: () => Promise<void>): Promise<TraceEvent[]> {
+  const events: TraceEvent[] = [];
+  const collect = ({ value }: { value: object[] }) => events.push(...(value as TraceEvent[]));
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,input,benchmark', transferMode: 'ReportEvents' });
+  await work();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  return events;
+}
+interface TraceEvent {
+  name: string;
+  ph: string;
+  dur?: number;
+}
+
+/** While a finger drags the screen body up, five times, each drag let go into a fling: the frame
+ *  intervals, and the main thread's time on the touch events (each is hit-tested against the page). */
+async function scroll_figures(side: Side, profile: Profile): Promise<{ frames: number[]; input_ms: number }> {
+  const { width, height } = profile.viewport;
+  await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu_rate });
+  const frames = side.page.evaluate(async () => {
+    const times: number[] = [];
+    let last = performance.now();
+    const until = last + 2500;
+    while (last < until) {
+      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
+      times.push(now - last);
+      last = now;
+    }
+    return times.slice(1);
+  });
+  const events = await traced(side.cdp, async () => {
+    for (let drag = 0; drag < 5; drag += 1) {
+      const x = width / 2;
+      await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: height - 100 }] });
+      for (let step = 1; step <= 30; step += 1) {
+        await side.cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x, y: height - 100 - step * 20 }],
+        });
+      }
+      await side.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await side.page.waitForTimeout(300);
+    }
+  });
+  const times = await frames;
+  await side.cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const input = events.filter(
+    (event) => event.ph === 'X' && event.name === 'WidgetBaseInputHandler::OnHandleInputEvent',
+  );
+  return { frames: times, input_ms: input.reduce((sum, event) => sum + (event.dur ?? 0), 0) / 1000 };
+}
+
+export async function tap_figures(
+  browser: Browser,
+  urls: { app: string; floor: string },
+  www: string,
+  profile: Profile,
+  runs: number,
+): Promise<Figure[]> {
   const database = JSON.parse(readFileSync(join(www, 'asset/data/data_ral.json'), 'utf8')) as {
     categories: Record<string, { category_id: string; name_en: string }>;
-    colors: Record<string, Row>;
+    colors: Record<string, ColorRecord>;
   };
   const colors = Object.values(database.colors);
   const category = Object.values(database.categories).find((record) => record.name_en === '000 - 095')!;
   const category_colors = colors.filter((color) => color.category_id === category.category_id);
   const every_27th = colors.filter((_, index) => index % 27 === 0).slice(0, 100);
+  const html = {
+    category: grid_html(category_colors, false),
+    search: grid_html(colors, false),
+  };
 
-  const home = async ({ page }: Phone) => {
+  const home = async ({ page }: Side) => {
     await page.click('#button_home');
     await settle(page);
   };
-  const clear = (page: Page, selector: string) =>
-    page.evaluate((selector) => document.querySelector(selector)!.replaceChildren(), selector);
-  const open_category = async (phone: Phone) => {
-    await home(phone);
-    await phone.page.locator('#body_categories .color_buttons a', { hasText: '000 - 095' }).click();
-    await settle(phone.page);
+  const open_category = async (app: Side) => {
+    await home(app);
+    await app.page.locator('#body_categories .color_buttons a', { hasText: '000 - 095' }).click();
+    await settle(app.page);
   };
-  const search_ready = async ({ page }: Phone) => {
+  const search_ready = async ({ page }: Side) => {
     await page.click('#button_search');
     await page.fill('#search', '0');
-    await clear(page, '#body_search .color_buttons');
     await settle(page);
   };
-  const results_shown = async (phone: Phone) => {
-    await search_ready(phone);
-    await phone.page.click('#search_color');
-    await settle(phone.page);
-    await phone.page.evaluate((offset) => {
+  const results_shown = async (app: Side) => {
+    await search_ready(app);
+    await app.page.evaluate((offset) => {
       document.getElementById('body')!.scrollTop = offset;
     }, results_offset);
-    await settle(phone.page);
+    await settle(app.page);
   };
-  const result_point = { x: 195, y: 450 };
-  const favorites_ready = (favorites: Row[]) => async (phone: Phone) => {
-    const ids = JSON.stringify(favorites.map((color) => color.color_id));
-    await phone.page.evaluate((ids) => localStorage.setItem('favorites_ral', ids), ids);
-    await home(phone);
-    await clear(phone.page, '#body_favorites .color_buttons');
+  const { width, height } = profile.viewport;
+  const result_point = { x: width / 2, y: height / 2 };
+  const favorites_case = (favorites: ColorRecord[]): Case => {
+    const favorites_html = grid_html(favorites, true);
+    return {
+      name: `favorites with ${favorites.length.toLocaleString('en')} entries`,
+      prepare: async (app) => {
+        const ids = JSON.stringify(favorites.map((color) => color.color_id));
+        await app.page.evaluate((ids) => localStorage.setItem('favorites_ral', ids), ids);
+        await home(app);
+      },
+      point: ({ page }) => centre_of(page, '#button_favorites'),
+      final: { screen_id: 'body_favorites', cells: favorites.length, scroll_top: 0 },
+      floor_start: { grids: { body_favorites: favorites_html }, screen_id: 'body_categories', scroll_top: 0 },
+      floor: { from_id: 'body_categories', to_id: 'body_favorites', grid_html: favorites_html, scroll_top: 0 },
+    };
   };
 
   const cases: Case[] = [
     {
       name: `open "000 - 095" (${category_colors.length} cells)`,
-      prepare: async (phone) => {
-        await home(phone);
-        await clear(phone.page, '#body_category .color_buttons');
-      },
+      prepare: home,
       point: ({ page }) => centre_of(page, '#body_categories .color_buttons a', '000 - 095'),
-      bare: ['insert', ['body_categories', 'body_category', category_colors, false]],
+      final: { screen_id: 'body_category', cells: category_colors.length, scroll_top: 0 },
+      floor_start: { grids: { body_category: html.category }, screen_id: 'body_categories', scroll_top: 0 },
+      floor: { from_id: 'body_categories', to_id: 'body_category', grid_html: html.category, scroll_top: 0 },
     },
     {
       name: 'open a color of that category',
       prepare: open_category,
       point: ({ page }) => centre_of(page, '#body_category .color_buttons a'),
-      bare: ['switch', ['body_category', 'body_color', 0]],
+      final: { screen_id: 'body_color', scroll_top: 0 },
+      floor_start: { grids: { body_category: html.category }, screen_id: 'body_category', scroll_top: 0 },
+      floor: { from_id: 'body_category', to_id: 'body_color', scroll_top: 0 },
     },
     {
       name: `search "0" (${colors.length} cells)`,
       prepare: search_ready,
       point: ({ page }) => centre_of(page, '#search_color'),
-      bare: ['search', ['body_search', colors, '0']],
+      final: { screen_id: 'body_search', cells: colors.length, scroll_top: 0 },
+      floor_start: { grids: { body_search: html.search }, screen_id: 'body_search', scroll_top: 0 },
+      floor: { from_id: 'body_search', to_id: 'body_search', grid_html: html.search, scroll_top: 0 },
     },
     {
       name: 'search result to its color',
       prepare: results_shown,
       point: async () => result_point,
-      bare: ['switch', ['body_search', 'body_color', 0]],
+      final: { screen_id: 'body_color', scroll_top: 0 },
+      floor_start: { grids: { body_search: html.search }, screen_id: 'body_search', scroll_top: results_offset },
+      floor: { from_id: 'body_search', to_id: 'body_color', scroll_top: 0 },
     },
     {
       name: 'back from that color to the results',
-      prepare: async (phone) => {
-        await results_shown(phone);
-        await phone.page.mouse.click(result_point.x, result_point.y);
-        await settle(phone.page);
+      prepare: async (app) => {
+        await results_shown(app);
+        await app.page.mouse.click(result_point.x, result_point.y);
+        await settle(app.page);
       },
       point: ({ page }) => centre_of(page, '#button_back'),
-      bare: ['switch', ['body_color', 'body_search', results_offset]],
+      final: { screen_id: 'body_search', scroll_top: results_offset },
+      floor_start: { grids: { body_search: html.search }, screen_id: 'body_color', scroll_top: 0 },
+      floor: { from_id: 'body_color', to_id: 'body_search', scroll_top: results_offset },
     },
-    ...[every_27th, colors].map((favorites): Case => ({
-      name: `favorites with ${favorites.length.toLocaleString('en')} entries`,
-      prepare: favorites_ready(favorites),
-      point: ({ page }) => centre_of(page, '#button_favorites'),
-      bare: ['insert', ['body_categories', 'body_favorites', favorites, true]],
-    })),
+    favorites_case(every_27th),
+    favorites_case(colors),
   ];
 
   const figures = cases.map((item): Figure => ({ name: item.name, app: [], bare: [], unit: 'ms' }));
   const scrolling = {
     median: { name: `scrolling ${colors.length} results: median frame`, app: [], bare: [], unit: 'ms' } as Figure,
     p90: { name: `scrolling ${colors.length} results: 90th pct frame`, app: [], bare: [], unit: 'ms' } as Figure,
+    input: {
+      name: `scrolling ${colors.length} results: main thread on touches`,
+      app: [],
+      bare: [],
+      unit: 'ms',
+    } as Figure,
   };
   for (let run = 0; run < runs; run += 1) {
-    const phone = await open_phone(browser, url);
-    await phone.page.click('#body_categories .collection_selected');
-    await phone.page.click('#body_categories .collection_menu a[data-id="2"]');
-    await open_category(phone);
-    await phone.page.locator('#body_category .color_buttons a').first().click();
-    const sides = run % 2 === 0 ? (['app', 'bare'] as const) : (['bare', 'app'] as const);
+    const app = await open_side(browser, profile, urls.app);
+    await app.page.waitForFunction(() => window.start_up_ms !== undefined);
+    const floor = await open_side(browser, profile, urls.floor);
+    // The app's grids hold what an earlier visit left: RAL Design's "000 - 095" and the search "0".
+    await app.page.click('#body_categories .collection_selected');
+    await app.page.click('#body_categories .collection_menu a[data-id="2"]');
+    await open_category(app);
+    await search_ready(app);
+    await app.page.click('#search_color');
+    await open_category(app);
+    await app.page.locator('#body_category .color_buttons a').first().click();
+    const app_first = run % 2 === 0;
     for (const [index, item] of cases.entries()) {
-      for (const side of sides) {
-        await item.prepare(phone);
-        const ms = await tap(phone, await item.point(phone), side === 'bare' ? item.bare : undefined);
-        figures[index]![side]!.push(ms);
+      const time_app = async () => {
+        await item.prepare(app);
+        figures[index]!.app.push(await tap(app, profile, await item.point(app), item.final));
+      };
+      const time_floor = async () => {
+        await set_floor_start(floor.page, item.floor_start);
+        figures[index]!.bare!.push(await tap(floor, profile, result_point, item.final, item.floor));
+      };
+      if (app_first) {
+        await time_app();
+        await time_floor();
+      } else {
+        await time_floor();
+        await time_app();
       }
     }
-    for (const side of sides) {
-      await results_shown(phone);
-      await phone.page.evaluate(() => {
-        document.getElementById('body')!.scrollTop = 0;
-      });
-      if (side === 'bare') {
-        await phone.page.evaluate((colors) => {
+    if (profile.touch) {
+      // Scrolling: the app's grid in blocks, beside the same cells in one block that is never skipped.
+      for (const side of app_first ? (['app', 'bare'] as const) : (['bare', 'app'] as const)) {
+        await results_shown(app);
+        await app.page.evaluate((blocks) => {
           const grid = document.querySelector('#body_search .color_buttons')!;
-          window.bench.insert_cells(grid, colors);
-        }, colors);
+          if (!blocks) {
+            const block = document.createElement('div');
+            block.className = 'cell_block';
+            block.append(...grid.querySelectorAll('.button1'));
+            grid.replaceChildren(block);
+          }
+          document.getElementById('body')!.scrollTop = 0;
+        }, side === 'app');
+        await settle(app.page);
+        const { frames, input_ms } = await scroll_figures(app, profile);
+        scrolling.median[side]!.push(median(frames));
+        scrolling.p90[side]!.push(percentile(frames, 90));
+        scrolling.input[side]!.push(input_ms);
+        // The next search rebuilds the grid in blocks.
+        await app.page.click('#search_color');
+        await settle(app.page);
       }
-      await settle(phone.page);
-      const frames = await scroll_frames(phone);
-      scrolling.median[side]!.push(median(frames));
-      scrolling.p90[side]!.push(percentile(frames, 90));
     }
-    await phone.page.context().close();
+    await app.page.context().close();
+    await floor.page.context().close();
   }
-  return [...figures, scrolling.median, scrolling.p90];
+  return profile.touch ? [...figures, ...Object.values(scrolling)] : figures;
 }

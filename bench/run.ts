@@ -1,30 +1,30 @@
-// npm run bench: builds the plain page, serves it, and prints how long start-up, the largest
-// category and the full search take in headless Chromium, each beside the bare cost of the same work;
-// then the same taps on the phone profile (bench/phone.ts).
+// npm run bench: builds the plain page, serves it, and prints how long a cold start takes in headless
+// Chromium beside a bare fetch-parse-paint page (desktop; phone on a plain and a slow 4G network), the
+// JS heap, then the taps on a desktop and a phone profile beside their floors (bench/phone.ts).
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { read_email_settings } from '../server/email_settings';
 import { create_app_server } from '../server/app_server';
 import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
 import { run_command } from '../tools/command_line';
 import { print, type Figure } from './figures';
-import { phone_figures } from './phone';
+import { floor_page } from './floor';
+import { profile_side, profiles, tap_figures, type Profile } from './phone';
 
 /** What bench/page_helpers.js gives the page. */
 declare global {
   interface Window {
     start_up_ms?: number;
+    bare_ms?: number;
     bench: {
       after_paint(): Promise<void>;
-      insert_cells(grid: Element, colors: { color_id: string; hex: string; code: string }[]): void;
-      arm_tap(kind: string | undefined, args: unknown[] | undefined): void;
+      floor_work(work: unknown): void;
+      arm_tap(final: unknown, floor: unknown): void;
       tap_time(): Promise<number>;
-      start_frames(): void;
-      stop_frames(): number[];
     };
   }
 }
@@ -32,95 +32,38 @@ declare global {
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const www = '.build/bench';
 const bare_page_name = 'bench_bare.html';
+const floor_page_name = 'bench_floor.html';
 
-async function open_app(browser: Browser, url: string): Promise<Page> {
-  const page = await browser.newPage();
-  await page.addInitScript({ path: join(import.meta.dirname, 'page_helpers.js') });
-  await page.goto(url);
-  await page.waitForFunction(() => window.start_up_ms !== undefined);
-  return page;
-}
-
-/** A page that only fetches and parses the data file, served by the app's own server: navigation's cost included. */
-const bare_page = `<!DOCTYPE html><meta charset="utf-8"><title>bare</title><script>
+/** A page that only fetches and parses the data file and paints, served by the app's own server. */
+const bare_page = `<!DOCTYPE html><meta charset="utf-8"><title>bare</title><body><script>
 fetch('asset/data/data_ral.json', { cache: 'no-store' })
   .then((response) => response.text())
-  .then((text) => { JSON.parse(text); window.bare_ms = performance.now(); });
+  .then((text) => {
+    document.body.textContent = Object.keys(JSON.parse(text).colors).length + ' colors';
+    requestAnimationFrame(() => setTimeout(() => { window.bare_ms = performance.now(); }, 0));
+  });
 </script>`;
 
-async function bare_start_up(browser: Browser, url: string): Promise<number> {
-  const page = await browser.newPage();
-  await page.goto(new URL(bare_page_name, url).href);
-  const bare = await page.waitForFunction(() => (window as unknown as { bare_ms?: number }).bare_ms);
-  const ms = Number(await bare.jsonValue());
-  await page.close();
+/** The slow 4G profile of Lighthouse's DevTools throttling: 562.5 ms round trip, 1.47 Mbit/s down. */
+const slow_4g = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1474.56 * 1024) / 8,
+  uploadThroughput: (675 * 1024) / 8,
+};
+type Network = 'plain' | 'slow 4G';
+
+/** From navigation to the first frame painted with the categories (or, bare, with the parsed file), cold. */
+async function cold_start(browser: Browser, url: string, profile: Profile, network: Network, bare: boolean) {
+  const { page, cdp } = await profile_side(browser, profile);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: profile.cpu_rate });
+  await cdp.send('Network.enable');
+  if (network === 'slow 4G') await cdp.send('Network.emulateNetworkConditions', slow_4g);
+  await page.goto(bare ? new URL(bare_page_name, url).href : url);
+  const done = await page.waitForFunction((bare) => (bare ? window.bare_ms : window.start_up_ms), bare);
+  const ms = Number(await done.jsonValue());
+  await page.context().close();
   return ms;
-}
-
-async function start_up(page: Page): Promise<number> {
-  return page.evaluate(() => window.start_up_ms ?? NaN);
-}
-
-async function open_category(
-  page: Page,
-  collection_id: string,
-  name: string,
-): Promise<{ app: number; bare: number; cells: number }> {
-  await page.click('#body_categories .collection_selected');
-  await page.click(`#body_categories .collection_menu a[data-id="${collection_id}"]`);
-  return page.evaluate(async (name) => {
-    const { after_paint: paint, insert_cells: insert } = window.bench;
-    const cell = [...document.querySelectorAll<HTMLElement>('#body_categories .color_buttons a')].find(
-      (anchor) => anchor.textContent === name,
-    );
-    if (!cell) throw new Error(`No category "${name}"`);
-    const begin = performance.now();
-    cell.click();
-    await paint();
-    const app = performance.now() - begin;
-    const grid = document.querySelector('#body_category .color_buttons')!;
-    const cells = grid.querySelectorAll('.button1').length;
-    const ids = [...grid.querySelectorAll<HTMLElement>('a')].map((anchor) => anchor.dataset.id);
-    const response = await fetch('asset/data/data_ral.json');
-    const colors = (await response.json()).colors as Record<string, { color_id: string; hex: string; code: string }>;
-    const shown = ids.map((id) => colors[id ?? '']!);
-    grid.replaceChildren();
-    await paint();
-    const bare_begin = performance.now();
-    insert(grid, shown);
-    await paint();
-    return { app, bare: performance.now() - bare_begin, cells };
-  }, name);
-}
-
-async function search(page: Page, command: string): Promise<{ app: number; bare: number; cells: number }> {
-  await page.click('#button_search');
-  return page.evaluate(async (command) => {
-    const { after_paint: paint, insert_cells: insert } = window.bench;
-    (document.getElementById('search') as HTMLInputElement).value = command;
-    const form = document.getElementById('form_search') as HTMLFormElement;
-    const begin = performance.now();
-    form.requestSubmit();
-    await paint();
-    const app = performance.now() - begin;
-    const grid = document.querySelector('#body_search .color_buttons')!;
-    const cells = grid.querySelectorAll('.button1').length;
-    const response = await fetch('asset/data/data_ral.json');
-    type Row = { color_id: string; hex: string; code: string } & Record<string, string | null>;
-    const colors = Object.values((await response.json()).colors as Record<string, Row>);
-    grid.replaceChildren();
-    await paint();
-    const bare_begin = performance.now();
-    const needle = command.toLowerCase();
-    const found = colors.filter((color) =>
-      ['code', 'name_de', 'name_en', 'name_es', 'name_fr', 'name_it', 'name_nl'].some((field) =>
-        (color[field] ?? '').toLowerCase().includes(needle),
-      ),
-    );
-    insert(grid, found);
-    await paint();
-    return { app, bare: performance.now() - bare_begin, cells };
-  }, command);
 }
 
 /** Waits, through the protocol alone, until an expression holds: nothing of the driver stays in the page. */
@@ -168,7 +111,9 @@ function sizes(folder: string): void {
   };
   walk(folder);
   // The files of the page; their compressed twins show as what is sent.
-  const shipped = files.filter((path) => !/\.(gz|br)$/.test(path) && !path.endsWith(bare_page_name));
+  const shipped = files.filter(
+    (path) => !/\.(gz|br)$/.test(path) && !path.endsWith(bare_page_name) && !path.endsWith(floor_page_name),
+  );
   const sent = (path: string) => (existsSync(`${path}.br`) ? statSync(`${path}.br`).size : statSync(path).size);
   const kilobytes = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
   const line = (label: string, paths: string[]) => {
@@ -201,56 +146,60 @@ function sizes(folder: string): void {
 async function main(): Promise<void> {
   await build_page({ platform: 'web', out: www });
   writeFileSync(join(www, bare_page_name), bare_page);
+  writeFileSync(join(www, floor_page_name), floor_page(readFileSync(join(www, 'index.html'), 'utf8')));
   const { server } = await create_app_server({
     www,
     email: read_email_settings({ OUTBOX_DIR: '.build/bench-outbox' }),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
+  const urls = { app: url, floor: new URL(floor_page_name, url).href };
   const browser = await chromium.launch({
     executablePath: find_chromium(),
     args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
   });
 
-  const figures: Record<string, Figure> = {
-    start: { name: 'start-up to the categories screen', app: [], bare: [], unit: 'ms' },
-    category: { name: 'category "000 - 095"', app: [], bare: [], unit: 'ms' },
-    search: { name: 'search "0"', app: [], bare: [], unit: 'ms' },
-    heap_start: { name: 'JS heap after start-up', app: [], unit: 'MB' },
-    heap_search: { name: 'JS heap after the search "0"', app: [], unit: 'MB' },
+  const starts: [Profile, Network][] = [
+    [profiles.desktop, 'plain'],
+    [profiles.phone, 'plain'],
+    [profiles.phone, 'slow 4G'],
+  ];
+  const start_figures = starts.map(([profile, network]): Figure => ({
+    name: `cold start, ${profile.name}, ${network}`,
+    app: [],
+    bare: [],
+    unit: 'ms',
+  }));
+  const heap: Record<string, Figure> = {
+    start: { name: 'JS heap after start-up', app: [], unit: 'MB' },
+    search: { name: 'JS heap after the search "0"', app: [], unit: 'MB' },
   };
-  let cells = { category: 0, search: 0 };
   for (let run = 0; run < runs; run += 1) {
-    const bare_first = run % 2 === 1;
-    if (bare_first) figures.start!.bare!.push(await bare_start_up(browser, url));
-    const page = await open_app(browser, url);
-    figures.start!.app.push(await start_up(page));
-    if (!bare_first) figures.start!.bare!.push(await bare_start_up(browser, url));
-    const category = await open_category(page, '2', '000 - 095');
-    figures.category!.app.push(category.app);
-    figures.category!.bare!.push(category.bare);
-    const found = await search(page, '0');
-    figures.search!.app.push(found.app);
-    figures.search!.bare!.push(found.bare);
-    cells = { category: category.cells, search: found.cells };
-    await page.close();
-    const heap = await heap_in_use(browser, url);
-    figures.heap_start!.app.push(heap.start);
-    figures.heap_search!.app.push(heap.search);
+    for (const [index, [profile, network]] of starts.entries()) {
+      for (const bare of run % 2 === 0 ? [false, true] : [true, false]) {
+        const ms = await cold_start(browser, url, profile, network, bare);
+        start_figures[index]![bare ? 'bare' : 'app']!.push(ms);
+      }
+    }
+    const used = await heap_in_use(browser, url);
+    heap.start!.app.push(used.start);
+    heap.search!.app.push(used.search);
   }
-  const phone = await phone_figures(browser, url, www, runs);
+  const desktop = await tap_figures(browser, urls, www, profiles.desktop, runs);
+  const phone = await tap_figures(browser, urls, www, profiles.phone, runs);
   await browser.close();
   server.close();
 
   const date = new Date().toISOString().slice(0, 10);
-  console.log(`${date}, ${runs} runs each; median (min–max). Bare cost: the same work done plainly on the same page;`);
-  console.log('for start-up a page from the same server that only fetches and parses the data file.');
-  console.log(`category cells: ${cells.category}, search results: ${cells.search}\n`);
-  print(Object.values(figures));
-  console.log('\nPhone profile: 4x CPU, 390x844 at DPR 3, touch; a tap from the finger lifted to the frame after it,');
-  console.log(
-    'beside the same tap doing only the plain DOM work (inserting the same cells, or switching the screens).\n',
-  );
+  console.log(`${date}, ${runs} runs each; median (min–max), app beside its floor, alternating.`);
+  console.log('Start-up: navigation to the first painted categories screen, cold, beside a page from the same');
+  console.log('server that only fetches, parses and paints the data file. Phone: 4x CPU, 390x844 at DPR 3, touch.\n');
+  print([...start_figures, ...Object.values(heap)]);
+  console.log('\nTaps, from the finger lifted to the first frame painted in the final state (scroll offset included),');
+  console.log('beside the floor: the same final DOM put in with one innerHTML on the page without the app script.');
+  console.log('\nDesktop (1280x800, no throttling, mouse):\n');
+  print(desktop);
+  console.log('\nPhone (4x CPU, 390x844 at DPR 3, touch); scrolling: the grid in blocks beside one unskipped block:\n');
   print(phone);
   console.log('');
   sizes(www);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { open_app, shown_screens, store_before_start } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -98,6 +99,55 @@ for (const { name, width, height, scale, per_row } of devices) {
       await expect.poll(() => body_scroll(page)).toBe(saved);
       // A block skipped while off screen is drawn in the frame after it comes back into view.
       await expect.poll(under_finger).toEqual(before);
+    });
+
+    test('a back step to a deep offset shows its cells in the first frame it paints', async ({ page }) => {
+      await show_all_colors(page);
+      // White cells and a red color screen: a frame of the results that is mostly black is a blank one.
+      await page.evaluate(() => {
+        const sheet = document.styleSheets[0]!;
+        for (const rule of [
+          '.button2 > a, .button2 > a > span { background: #fff !important; color: transparent !important; transition: none !important; }',
+          '#body_color { min-height: 100vh; background: #f00 !important; }',
+          '#body_color * { visibility: hidden !important; }',
+        ]) {
+          sheet.insertRule(rule, sheet.cssRules.length);
+        }
+      });
+      const top = await grid_top(page);
+      const cdp = await page.context().newCDPSession(page);
+      const frames: Buffer[] = [];
+      cdp.on('Page.screencastFrame', ({ data, sessionId }) => {
+        frames.push(Buffer.from(data, 'base64'));
+        void cdp.send('Page.screencastFrameAck', { sessionId }).catch(() => undefined);
+      });
+      for (const share of [0.35, 0.6, 0.9]) {
+        await scroll_body_to(page, Math.round(top + ((share * 2715) / per_row) * (width / per_row)));
+        await page.touchscreen.tap(width / 2, height / 2);
+        expect(await shown_screens(page)).toEqual(['body_color']);
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        await cdp.send('Page.startScreencast', { format: 'png', maxWidth: width, maxHeight: height, everyNthFrame: 1 });
+        await page.click('#button_back');
+        await page.waitForTimeout(400);
+        await cdp.send('Page.stopScreencast');
+      }
+      let blank = 0;
+      for (const frame of frames) {
+        // The middle of the window, between header and footer.
+        const { data, info } = await sharp(frame)
+          .extract({ left: 0, top: 100, width, height: height - 200 })
+          .raw()
+          .toBuffer({ resolveWithObject: true });
+        let black = 0;
+        for (let index = 0; index < data.length; index += info.channels) {
+          if (data[index]! < 30 && data[index + 1]! < 30 && data[index + 2]! < 30) black += 1;
+        }
+        if (black > (info.width * info.height) / 4) blank += 1;
+      }
+      expect(frames.length).toBeGreaterThan(3);
+      expect(blank).toBe(0);
     });
 
     test('the last row scrolls clear of the footer', async ({ page }) => {

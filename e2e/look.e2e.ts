@@ -12,6 +12,10 @@ async function box_of(page: Page, selector: string): Promise<Box> {
   return box;
 }
 
+/** How many transitions run on an element right now. */
+const transitions = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((element) => element.getAnimations().length);
+
 /** Opens RAL Classic's first category (the yellows, 30 colors). */
 async function open_category(page: Page): Promise<void> {
   await page.locator('#body_categories .color_buttons a').first().click();
@@ -126,7 +130,8 @@ test.describe('pressed looks on a touch device', () => {
     await open_app(page);
     await expect(page.locator('html')).not.toHaveClass(/no-touch/);
     await page.hover('#button_settings');
-    await page.waitForTimeout(300);
+    // A look that changed would still be in its transition: none runs, and the color is the resting one.
+    expect(await transitions(page, '#button_settings')).toBe(0);
     await expect(page.locator('#button_settings')).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
     await page.mouse.down();
     await expect(page.locator('#button_settings')).toHaveCSS('background-color', white);
@@ -134,7 +139,7 @@ test.describe('pressed looks on a touch device', () => {
 
     await page.click('#button_search');
     await page.focus('#search_color');
-    await page.waitForTimeout(300);
+    expect(await transitions(page, '#search_color')).toBe(0);
     await expect(page.locator('#search_color')).toHaveCSS('background-color', accent);
     await page.focus('#search');
     await expect(page.locator('#search')).toHaveCSS('background-color', white);

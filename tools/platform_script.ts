@@ -1,7 +1,7 @@
 // A phone page loads the platform's own script (supplied by Cordova when it packages the page)
 // before the app's, so that the platform's ready event reaches the app.
-const app_script = '<script src="app.js"></script>';
-const platform_script = '<script src="cordova.js"></script>';
+const app_script = '<script src="app.js" defer></script>';
+const platform_script = '<script src="cordova.js" defer></script>';
 
 export function with_platform_script(html: string): string {
   const at = html.indexOf(app_script);

@@ -54,7 +54,7 @@ describe.each([
   test('holds the built page, loading the platform script and then the app, with the status bar plugin', () => {
     const assets = join(projects[platform], www);
     const page = read(assets, 'index.html');
-    expect(page).toMatch(/<script src="cordova\.js"><\/script>\s*<script src="app\.js"><\/script>/);
+    expect(page).toMatch(/<script src="cordova\.js" defer><\/script>\s*<script src="app\.js" defer><\/script>/);
     const platform_version = repository.devDependencies[`cordova-${platform}`];
     expect(read(assets, 'cordova.js')).toContain(`PLATFORM_VERSION_BUILD_LABEL = '${platform_version}'`);
     expect(read(assets, 'cordova_plugins.js')).toMatch(/"clobbers": \[\s*"window\.StatusBar"\s*\]/);
