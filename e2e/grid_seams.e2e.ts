@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { open_app } from './support';
+import { grid, open_app, pick_collection } from './support';
 
 // Screens that phones, tablets and desktops have, by device pixel ratio: one page each, resized across
 // its widths. Hairlines show at some of these sizes and not at others, so each is checked.
@@ -85,9 +85,8 @@ for (const [scale, widths] of screens) {
       page,
     }) => {
       await open_app(page);
-      await page.click('#body_categories .collection_selected');
-      await page.click('#body_categories .collection_menu a[data-id="2"]');
-      await page.locator('#body_categories .color_buttons a', { hasText: '000 - 095' }).click();
+      await pick_collection(page, '2');
+      await grid(page, 'categories').filter({ hasText: '000 - 095' }).click();
       await expect(page.locator('#body_category .button1')).toHaveCount(501);
       await whiten_cells(page);
       for (const width of widths) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { open_app, shown_screens, store_before_start } from './support';
+import { open_app, search_for, shown_screens, store_before_start } from './support';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -19,9 +19,7 @@ const scroll_body_to = (page: Page, offset: number) =>
 /** The search that lists every color: the longest grid of the app. */
 async function show_all_colors(page: Page): Promise<void> {
   await open_app(page);
-  await page.click('#button_search');
-  await page.fill('#search', '0');
-  await page.click('#search_color');
+  await search_for(page, '0');
   await expect(page.locator('#body_search .button1')).toHaveCount(2715);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { android_url, open_app } from './support';
+import { android_url, grid, open_app } from './support';
 
 const accent = 'rgb(255, 119, 0)';
 const white = 'rgb(255, 255, 255)';
@@ -18,7 +18,7 @@ const transitions = (page: Page, selector: string) =>
 
 /** Opens RAL Classic's first category (the yellows, 30 colors). */
 async function open_category(page: Page): Promise<void> {
-  await page.locator('#body_categories .color_buttons a').first().click();
+  await grid(page, 'categories').first().click();
   await expect(page.locator('#body_category')).not.toHaveAttribute('hidden');
 }
 
@@ -82,7 +82,7 @@ test.describe('the screen look', () => {
   test('the overlay lies above an open message box and the loading box', async ({ page }) => {
     await open_app(page);
     await open_category(page);
-    await page.locator('#body_category .color_buttons a').first().click();
+    await grid(page, 'category').first().click();
     await page.click('#colorbutton_fullscreen');
     await page.evaluate(() => {
       document.getElementById('message_container1')!.hidden = false;
@@ -153,7 +153,7 @@ test.describe('pressed looks on a device without touch', () => {
     await page.hover('#button_settings');
     await expect(page.locator('#button_settings')).toHaveCSS('background-color', white);
 
-    const light_label = page.locator('#body_categories .color_buttons a.reverse > span').first();
+    const light_label = grid(page, 'categories').and(page.locator('.reverse')).locator('span').first();
     await expect(light_label).toHaveCSS('color', 'rgba(0, 0, 0, 0.75)');
     await light_label.hover();
     await expect(light_label).toHaveCSS('color', white);
