@@ -17,7 +17,8 @@ export function color_face(color: ColorRecord): CellFace {
 /** Cells per block: a whole number of rows at three and at six cells a row. */
 const cells_per_block = 60;
 
-/** The empty cell, button1 > button2 > anchor > span(text); a favorites cell adds its checkbox holder. */
+/** The empty cell, button1 > button2 > anchor > span (its label comes with the fill); a favorites cell
+ *  adds its checkbox. */
 function empty_cell(with_checkbox: boolean): HTMLElement {
   const cell = document.createElement('div');
   cell.className = 'button1';
@@ -26,16 +27,12 @@ function empty_cell(with_checkbox: boolean): HTMLElement {
   const anchor = document.createElement('a');
   anchor.href = '#';
   const span = document.createElement('span');
-  span.append('');
   anchor.append(span);
   inner.append(anchor);
   if (with_checkbox) {
-    const holder = document.createElement('div');
-    holder.className = 'checkbox_container';
     const checkbox = document.createElement('div');
     checkbox.className = 'checkbox';
-    holder.append(checkbox);
-    inner.append(holder);
+    inner.append(checkbox);
   }
   cell.append(inner);
   return cell;
@@ -50,14 +47,13 @@ function empty_block(with_checkbox: boolean): HTMLElement {
   return block;
 }
 
-/** Fills an empty cell: the id as an attribute, the color through the style object (the page policy
- *  refuses style attributes), the label as text. */
-function fill_cell(cell: Element, face: CellFace): void {
-  const anchor = cell.firstElementChild!.firstElementChild as HTMLElement;
+/** Fills an empty cell's anchor: the id as an attribute, the color through the style object (the page
+ *  policy refuses style attributes), the label as text. */
+function fill_anchor(anchor: HTMLElement, face: CellFace): void {
   anchor.setAttribute('data-id', face.id);
   anchor.style.setProperty('background-color', `#${face.hex}`);
   if (contrast_yig(face.rgb) === 'black') anchor.className = 'reverse';
-  (anchor.firstElementChild!.firstChild as Text).data = face.label;
+  anchor.firstElementChild!.textContent = face.label;
 }
 
 /** Builds a grid's cells off the page, to go in in one step, in invisible blocks that the browser can
@@ -72,8 +68,9 @@ export function grid_cells(faces: readonly CellFace[], with_checkbox = false): D
     const block = last ? template : (template.cloneNode(true) as HTMLElement);
     const count = Math.min(cells_per_block, faces.length - start);
     while (block.childElementCount > count) block.lastElementChild!.remove();
-    let cell = block.firstElementChild;
-    for (let index = start; cell; index += 1, cell = cell.nextElementSibling) fill_cell(cell, faces[index]!);
+    // One live list of the block's anchors: the cells' outer boxes are never touched from script.
+    const anchors = block.getElementsByTagName('a');
+    for (let index = 0; index < count; index += 1) fill_anchor(anchors[index]!, faces[start + index]!);
     fragment.append(block);
   }
   return fragment;

@@ -33,5 +33,6 @@ function on_document_ready(): void {
 }
 
 request_data();
+// The request goes out only once this task ends: the start waits for the page in a task of its own.
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', on_document_ready);
-else on_document_ready();
+else setTimeout(on_document_ready, 0);
