@@ -18,7 +18,7 @@ export function color_face(color: ColorRecord): CellFace {
 const cells_per_block = 60;
 
 /** The empty cell, button1 > button2 > anchor > span (its label comes with the fill); a favorites cell
- *  adds its checkbox. */
+ *  adds its checkbox holder. */
 function empty_cell(with_checkbox: boolean): HTMLElement {
   const cell = document.createElement('div');
   cell.className = 'button1';
@@ -30,9 +30,12 @@ function empty_cell(with_checkbox: boolean): HTMLElement {
   anchor.append(span);
   inner.append(anchor);
   if (with_checkbox) {
+    const holder = document.createElement('div');
+    holder.className = 'checkbox_container';
     const checkbox = document.createElement('div');
     checkbox.className = 'checkbox';
-    inner.append(checkbox);
+    holder.append(checkbox);
+    inner.append(holder);
   }
   cell.append(inner);
   return cell;

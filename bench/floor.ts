@@ -21,7 +21,7 @@ export function floor_page(index_html: string): string {
 
 /** The grid's final markup: blocks of 60 cells, each with its id, color, look and label. */
 export function grid_html(colors: ColorRecord[], with_checkbox: boolean): string {
-  const checkbox = with_checkbox ? '<div class="checkbox"></div>' : '';
+  const checkbox = with_checkbox ? '<div class="checkbox_container"><div class="checkbox"></div></div>' : '';
   const cells = colors.map((color) => {
     const look = contrast_yig(color.rgb) === 'black' ? ' class="reverse"' : '';
     return `<div class="button1"><div class="button2"><a href="#" data-id="${escape(color.color_id)}" style="background-color: #${color.hex}"${look}><span>${escape(color_code(color))}</span></a>${checkbox}</div></div>`;

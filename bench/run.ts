@@ -29,7 +29,12 @@ declare global {
   }
 }
 
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+/** BENCH_RUNS: how many runs of each figure, a whole number from 1; 7 when unset. */
+function read_runs(value: string | undefined): number {
+  if (value === undefined || value === '') return 7;
+  if (!/^[1-9]\d*$/.test(value)) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${value}"`);
+  return Number(value);
+}
 const www = '.build/bench';
 const bare_page_name = 'bench_bare.html';
 const floor_page_name = 'bench_floor.html';
@@ -144,6 +149,7 @@ function sizes(folder: string): void {
 }
 
 async function main(): Promise<void> {
+  const runs = read_runs(process.env.BENCH_RUNS);
   await build_page({ platform: 'web', out: www });
   writeFileSync(join(www, bare_page_name), bare_page);
   writeFileSync(join(www, floor_page_name), floor_page(readFileSync(join(www, 'index.html'), 'utf8')));

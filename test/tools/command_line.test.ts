@@ -96,17 +96,28 @@ describe('every command', () => {
     60_000,
   );
 
-  test.concurrent.each<{ env: Record<string, string>; says: RegExp }>([
-    { env: { E2E_PORT: 'abc' }, says: /^Tests stopped: E2E_PORT must be a whole number .* not "abc"$/ },
-    { env: { E2E_PORT: '65535' }, says: /^Tests stopped: E2E_PORT must be/ },
+  test.concurrent.each<{ script: string; env: Record<string, string>; says: RegExp }>([
     {
+      script: 'tools/test.ts',
+      env: { E2E_PORT: 'abc' },
+      says: /^Tests stopped: E2E_PORT must be a whole number .* not "abc"$/,
+    },
+    { script: 'tools/test.ts', env: { E2E_PORT: '65535' }, says: /^Tests stopped: E2E_PORT must be/ },
+    {
+      script: 'tools/test.ts',
       env: { CHROMIUM_PATH: '/nonexistent' },
       says: /^Tests stopped: CHROMIUM_PATH is \/nonexistent, which is no program/,
     },
+    {
+      script: 'bench/run.ts',
+      env: { BENCH_RUNS: 'abc' },
+      says: /^Bench stopped: BENCH_RUNS must be a whole number .* not "abc"$/,
+    },
+    { script: 'bench/run.ts', env: { BENCH_RUNS: '0' }, says: /^Bench stopped: BENCH_RUNS must be/ },
   ])(
-    'npm test with $env stops at once in one line',
-    async ({ env, says }) => {
-      const result = await run('tools/test.ts', [], env);
+    '$script with $env stops at once in one line',
+    async ({ script, env, says }) => {
+      const result = await run(script, [], env);
       expect(result.stderr.trim()).toMatch(says);
       expect(result.stdout).not.toMatch(/==/);
       expect(result.status).toBe(1);
