@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import { read_email_settings } from '../server/email_settings';
+import { whole_number } from '../server/setting_values';
 import { create_app_server } from '../server/app_server';
 import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
@@ -29,12 +30,6 @@ declare global {
   }
 }
 
-/** BENCH_RUNS: how many runs of each figure, a whole number from 1; 7 when unset. */
-function read_runs(value: string | undefined): number {
-  if (value === undefined || value === '') return 7;
-  if (!/^[1-9]\d*$/.test(value)) throw new Error(`BENCH_RUNS must be a whole number of 1 or more, not "${value}"`);
-  return Number(value);
-}
 const www = '.build/bench';
 const bare_page_name = 'bench_bare.html';
 const floor_page_name = 'bench_floor.html';
@@ -149,7 +144,7 @@ function sizes(folder: string): void {
 }
 
 async function main(): Promise<void> {
-  const runs = read_runs(process.env.BENCH_RUNS);
+  const runs = whole_number('BENCH_RUNS', process.env.BENCH_RUNS, 7);
   await build_page({ platform: 'web', out: www });
   writeFileSync(join(www, bare_page_name), bare_page);
   writeFileSync(join(www, floor_page_name), floor_page(readFileSync(join(www, 'index.html'), 'utf8')));
