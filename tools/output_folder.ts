@@ -49,9 +49,15 @@ export async function write_output_folder(target: string, write: (folder: string
     await write(fresh);
     writeFileSync(join(fresh, output_marker), marker_text);
     if (existsSync(target)) renameSync(target, previous);
-    renameSync(fresh, target);
+    try {
+      renameSync(fresh, target);
+    } catch (error) {
+      // The previous folder goes back into its place rather than being lost with the fresh one.
+      if (existsSync(previous)) renameSync(previous, target);
+      throw error;
+    }
+    rmSync(previous, { recursive: true, force: true });
   } finally {
     rmSync(fresh, { recursive: true, force: true });
-    rmSync(previous, { recursive: true, force: true });
   }
 }

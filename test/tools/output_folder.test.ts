@@ -6,6 +6,20 @@ import { build_page } from '../../tools/build';
 import { check_output_folder, output_marker, write_output_folder } from '../../tools/output_folder';
 import { prepare_phone_project } from '../../tools/phone';
 
+// A swap can fail at its last step (a folder held open on another system, say): the test names the
+// target whose last rename then fails.
+const swap = vi.hoisted(() => ({ failing_target: '' }));
+vi.mock('node:fs', async (original) => {
+  const fs = await original<typeof import('node:fs')>();
+  return {
+    ...fs,
+    renameSync: (from: string, to: string) => {
+      if (to === swap.failing_target && !from.endsWith('.previous')) throw new Error('the swap failed');
+      fs.renameSync(from, to);
+    },
+  };
+});
+
 const root = resolve(import.meta.dirname, '../..');
 const scratch = mkdtempSync(join(tmpdir(), 'ral-output-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
@@ -64,7 +78,7 @@ describe('a folder a command would write whole', () => {
     expect(readdirSync(join(root, 'phone'))).toEqual(['config.xml']);
   });
 
-  test('is swapped in whole once written, and a failed write leaves the previous one and no partial folder', async () => {
+  test('is swapped in whole once written, and a failed write or swap leaves the previous one and no partial folder', async () => {
     const parent = folder('swap', {});
     const target = join(parent, 'out');
     await write_output_folder(target, async (fresh) => writeFileSync(join(fresh, 'first.txt'), '1'));
@@ -80,6 +94,17 @@ describe('a folder a command would write whole', () => {
     expect(readdirSync(parent)).toEqual(['out']);
 
     await write_output_folder(target, async (fresh) => writeFileSync(join(fresh, 'third.txt'), '3'));
+    expect(readdirSync(target).sort()).toEqual([output_marker, 'third.txt']);
+    expect(readdirSync(parent)).toEqual(['out']);
+
+    swap.failing_target = target;
+    try {
+      await expect(
+        write_output_folder(target, async (fresh) => writeFileSync(join(fresh, 'fourth.txt'), '4')),
+      ).rejects.toThrow('the swap failed');
+    } finally {
+      swap.failing_target = '';
+    }
     expect(readdirSync(target).sort()).toEqual([output_marker, 'third.txt']);
     expect(readdirSync(parent)).toEqual(['out']);
   });
