@@ -9,7 +9,8 @@ export const output_marker = '.written-by-ral-colors';
 
 const marker_text = 'Written by a command of the RAL Colors repository; its next run replaces this whole folder.\n';
 
-const inside = (folder: string, path: string): boolean => {
+/** Whether `path` is `folder` or lies within it. */
+export const inside = (folder: string, path: string): boolean => {
   const step = relative(folder, path);
   return step === '' || (!step.startsWith('..') && !isAbsolute(step));
 };

@@ -6,12 +6,12 @@
 // holds the pinned platform and plugin versions; an interrupted run leaves the previous project.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
-import { isAbsolute, join, relative, resolve } from 'node:path';
+import { join, resolve } from 'node:path';
 import { page_settings, write_page } from './build';
 import { email_service } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
 import { email_service_origin } from './email_address';
-import { check_output_folder, write_output_folder } from './output_folder';
+import { check_output_folder, inside, write_output_folder } from './output_folder';
 import {
   cordova_packages,
   phone_config_xml,
@@ -35,8 +35,7 @@ const page_platform = { android: 'android', ios: 'ios', browser: 'android' } as 
 
 export async function prepare_phone_project({ platform, project, without_email = false }: PhoneOptions): Promise<void> {
   const target = resolve(root, project);
-  const inside = relative(root, target);
-  if (inside === '' || inside.startsWith('..') || isAbsolute(inside)) {
+  if (target === root || !inside(root, target)) {
     throw new Error(
       `The project folder must lie inside the repository, where Cordova finds the installed packages, not "${project}"`,
     );
