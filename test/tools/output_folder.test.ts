@@ -1,3 +1,4 @@
+import type * as node_fs from 'node:fs';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -10,7 +11,7 @@ import { prepare_phone_project } from '../../tools/phone';
 // target whose last rename then fails.
 const swap = vi.hoisted(() => ({ failing_target: '' }));
 vi.mock('node:fs', async (original) => {
-  const fs = await original<typeof import('node:fs')>();
+  const fs = await original<typeof node_fs>();
   return {
     ...fs,
     renameSync: (from: string, to: string) => {
