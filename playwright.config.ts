@@ -11,6 +11,8 @@ const serve = (build: keyof typeof ports, prepare: string, www: string, env: Rec
     WWW_DIR: www,
     OUTBOX_DIR: outbox_dir(build),
     EMAIL_LIMIT_PER_MINUTE: '1000',
+    // Every test browser connects from 127.0.0.1, each page with up to six connections at once.
+    MAX_CONNECTIONS_PER_CLIENT: '256',
     ...env,
   },
   url: `http://localhost:${ports[build]}/index.html`,

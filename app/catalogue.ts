@@ -1,7 +1,7 @@
 import { hide_loading, show_popup } from './boxes';
-import { system } from './config';
+import { request_database_file, type EarlyRequest } from './database_file';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
-import { color_face, grid_cells } from './grid_cell';
+import { color_face, fill_grid } from './grid_cell';
 import { consol, entry_line, named_entry_line } from './helpers';
 import { message } from './localisation';
 import { name_field, same_id, type CollectionRecord, type ColorDatabase } from '../model/records';
@@ -15,9 +15,17 @@ function is_database(value: unknown): value is ColorDatabase {
   return ['collections', 'categories', 'colors'].every((name) => typeof maps[name] === 'object' && maps[name] !== null);
 }
 
-async function read_database(path: string): Promise<ColorDatabase | undefined> {
+/** The reply to the page's early request, once; later reads ask afresh. */
+function take_database_response(): Promise<Response> {
+  const page = window as EarlyRequest;
+  const early = page.early_database_response;
+  page.early_database_response = undefined;
+  return early ?? request_database_file();
+}
+
+async function read_database(): Promise<ColorDatabase | undefined> {
   try {
-    const response = await fetch(path, { cache: 'no-store' });
+    const response = await take_database_response();
     if (!response.ok) return undefined;
     const parsed: unknown = JSON.parse(await response.text());
     return is_database(parsed) ? parsed : undefined;
@@ -26,16 +34,14 @@ async function read_database(path: string): Promise<ColorDatabase | undefined> {
   }
 }
 
-const database_path = `asset/data/data_${system}.json`;
-
 /** Begins reading the database file while the page and the platform get ready; `load_data` waits for it. */
 export function request_data(): void {
-  set_data_request(read_database(database_path));
+  set_data_request(read_database());
 }
 
 export function load_data(callback?: () => void): void {
   consol(entry_line('load_data'));
-  const request = state.data_request ?? read_database(database_path);
+  const request = state.data_request ?? read_database();
   set_data_request(undefined);
   void request.then((database) => {
     if (!database) {
@@ -105,7 +111,7 @@ export function load_categories(collection_id: number | string, callback?: () =>
   const faces = Object.values(state.data.categories)
     .filter((category) => same_id(category.collection_id, collection_id))
     .map((category) => ({ id: category.category_id, hex: category.color, rgb: category.rgb, label: category[name] }));
-  replace_content(find_in(document, '#body_categories .color_buttons'), grid_cells(faces));
+  fill_grid(find_in(document, '#body_categories .color_buttons'), faces);
   callback?.();
 }
 
@@ -114,7 +120,7 @@ export function load_colors(category_id: number | string, callback?: () => void)
   const faces = Object.values(state.data.colors)
     .filter((color) => same_id(color.category_id, category_id))
     .map(color_face);
-  replace_content(find_in(document, '#body_category .color_buttons'), grid_cells(faces));
+  fill_grid(find_in(document, '#body_category .color_buttons'), faces);
   callback?.();
 }
 

@@ -1,12 +1,13 @@
 // The settings block: fixed when the app is built. The build (tools/build.ts)
 // replaces the BUILD_* identifiers through esbuild's define.
+import { system, type System } from './system';
+
 declare const BUILD_PLATFORM: string;
 declare const BUILD_DEBUG: boolean;
 declare const BUILD_EMAIL_SERVICE: string;
 declare const BUILD_ANALYTICS_IDS: { ral: string; pms: string; ncs: string };
 
 export type Platform = 'web' | 'ios' | 'android';
-export type System = 'ral' | 'pms' | 'ncs';
 
 interface SystemSettings {
   system_id: number;
@@ -22,7 +23,6 @@ const systems: Record<System, SystemSettings> = {
 
 export const debug: boolean = BUILD_DEBUG;
 export const platform = BUILD_PLATFORM as Platform;
-export const system: System = 'ral';
 export const default_language = 'en' as const;
 export const system_id = systems[system].system_id;
 export const default_collection_id = systems[system].collection_id;

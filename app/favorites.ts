@@ -1,8 +1,8 @@
 import { analytics_event } from './analytics';
 import { show_popup } from './boxes';
-import { by_id, find_all, find_in, hide, replace_content, show } from './dom';
+import { by_id, find_all, find_in, hide, show } from './dom';
 import { favorites_from_stored, favorites_text } from './favorites_list';
-import { color_face, grid_cells, type CellFace } from './grid_cell';
+import { color_face, fill_grid, type CellFace } from './grid_cell';
 import { consol, entry_line } from './helpers';
 import { message } from './localisation';
 import { same_id, type ColorRecord } from '../model/records';
@@ -73,7 +73,7 @@ export function view_favorites(callback?: () => void): void {
   } else {
     hide(notice);
     show(buttons);
-    replace_content(grid, grid_cells(faces, true));
+    fill_grid(grid, faces, true);
     show(grid);
     show(delete_holder);
   }

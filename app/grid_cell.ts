@@ -1,6 +1,7 @@
 import { color_code } from '../model/color_code';
 import { contrast_yig } from '../model/contrast';
 import type { ColorRecord } from '../model/records';
+import { color_classes } from './color_classes';
 
 /** What one grid cell shows: its record's id, its color, the light-or-dark look's source and its label. */
 export interface CellFace {
@@ -17,66 +18,43 @@ export function color_face(color: ColorRecord): CellFace {
 /** Cells per block: a whole number of rows at three and at six cells a row. */
 const cells_per_block = 60;
 
-/** The empty cell, button1 > button2 > anchor > span (its label comes with the fill); a favorites cell
- *  adds its checkbox holder. */
-function empty_cell(with_checkbox: boolean): HTMLElement {
-  const cell = document.createElement('div');
-  cell.className = 'button1';
-  const inner = document.createElement('div');
-  inner.className = 'button2';
-  const anchor = document.createElement('a');
-  anchor.href = '#';
-  const span = document.createElement('span');
-  anchor.append(span);
-  inner.append(anchor);
-  if (with_checkbox) {
-    const holder = document.createElement('div');
-    holder.className = 'checkbox_container';
-    const checkbox = document.createElement('div');
-    checkbox.className = 'checkbox';
-    holder.append(checkbox);
-    inner.append(holder);
+const checkbox_holder = '<div class="checkbox_container"><div class="checkbox"></div></div>';
+
+/** The grid's cells as the app's own markup, button1 > button2 > anchor > span (a favorites cell adds its
+ *  checkbox holder), in blocks that the browser skips while they are off screen; the anchors carry their
+ *  color and look classes, and nothing from the database. The first block is rendered from the start: it
+ *  is the one a new grid shows, and a skipped block on screen takes a second pass before its first paint. */
+function grid_markup(faces: readonly CellFace[], with_checkbox: boolean): string {
+  const color_class = color_classes(faces.map((face) => face.hex));
+  const holder = with_checkbox ? checkbox_holder : '';
+  const parts = ['<div class="cell_block in_view">'];
+  faces.forEach((face, index) => {
+    if (index > 0 && index % cells_per_block === 0) parts.push('</div><div class="cell_block">');
+    const color = color_class[index]!;
+    const light = contrast_yig(face.rgb) === 'black';
+    const classes = light ? (color === '' ? 'reverse' : `${color} reverse`) : color;
+    const class_attribute = classes === '' ? '' : ` class="${classes}"`;
+    parts.push(`<div class="button1"><div class="button2"><a href="#"${class_attribute}><span></span></a>`);
+    parts.push(holder, '</div></div>');
+  });
+  parts.push('</div>');
+  return parts.join('');
+}
+
+/** Puts a grid's cells into `grid` in place of what it held: the structure and colors in one parse of the
+ *  app's own markup (far cheaper than node by node), then each id as an attribute and each label as text. */
+export function fill_grid(grid: HTMLElement, faces: readonly CellFace[], with_checkbox = false): void {
+  if (faces.length === 0) {
+    grid.replaceChildren();
+    return;
   }
-  cell.append(inner);
-  return cell;
-}
-
-/** A full block of empty cells, to be copied whole: one deep copy costs far less than its nodes one by one. */
-function empty_block(with_checkbox: boolean): HTMLElement {
-  const block = document.createElement('div');
-  block.className = 'cell_block';
-  const cell = empty_cell(with_checkbox);
-  for (let index = 0; index < cells_per_block; index += 1) block.append(cell.cloneNode(true));
-  return block;
-}
-
-/** Fills an empty cell's anchor: the id as an attribute, the color through the style object (the page
- *  policy refuses style attributes), the label as text. */
-function fill_anchor(anchor: HTMLElement, face: CellFace): void {
-  anchor.setAttribute('data-id', face.id);
-  anchor.style.setProperty('background-color', `#${face.hex}`);
-  if (contrast_yig(face.rgb) === 'black') anchor.className = 'reverse';
-  anchor.firstElementChild!.textContent = face.label;
-}
-
-/** Builds a grid's cells off the page, to go in in one step, in invisible blocks that the browser can
- *  skip while they are off screen (a long grid then costs little more than a short one). */
-export function grid_cells(faces: readonly CellFace[], with_checkbox = false): DocumentFragment {
-  const fragment = document.createDocumentFragment();
-  if (faces.length === 0) return fragment;
-  const template = empty_block(with_checkbox);
-  for (let start = 0; start < faces.length; start += cells_per_block) {
-    // The last block may take the template itself.
-    const last = start + cells_per_block >= faces.length;
-    const block = last ? template : (template.cloneNode(true) as HTMLElement);
-    const count = Math.min(cells_per_block, faces.length - start);
-    while (block.childElementCount > count) block.lastElementChild!.remove();
-    // One live list of the block's anchors: the cells' outer boxes are never touched from script.
-    const anchors = block.getElementsByTagName('a');
-    for (let index = 0; index < count; index += 1) fill_anchor(anchors[index]!, faces[start + index]!);
-    fragment.append(block);
-  }
-  return fragment;
+  grid.innerHTML = grid_markup(faces, with_checkbox);
+  const anchors = grid.getElementsByTagName('a');
+  faces.forEach((face, index) => {
+    const anchor = anchors[index]!;
+    anchor.setAttribute('data-id', face.id);
+    anchor.firstElementChild!.textContent = face.label;
+  });
 }
 
 /** Brings the blocks that `scroller` shows now and at `offset` into rendering before a scroll there

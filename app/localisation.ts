@@ -1,4 +1,4 @@
-import { system } from './config';
+import { system } from './system';
 import { by_id, find_all, set_label, set_text } from './dom';
 import { consol, entry_line } from './helpers';
 import type { Language } from '../model/records';

@@ -1,6 +1,7 @@
 import { analytics_command } from './analytics';
 import { load_color } from './color_screen';
-import { analytics_id, system } from './config';
+import { analytics_id } from './config';
+import { system } from './system';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
 import { render_blocks_at } from './grid_cell';
 import { consol, entry_line } from './helpers';

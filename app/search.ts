@@ -1,9 +1,9 @@
 import { analytics_event } from './analytics';
 import { hide_loading, show_loading, show_popup } from './boxes';
 import { system_id } from './config';
-import { by_id, find_in, hide, replace_content, show } from './dom';
+import { by_id, find_in, hide, show } from './dom';
 import { search_field } from './fields';
-import { color_face, grid_cells } from './grid_cell';
+import { color_face, fill_grid } from './grid_cell';
 import { consol, entry_line, value_line } from './helpers';
 import { message } from './localisation';
 import { is_refused_command, search_matches } from '../model/search_match';
@@ -28,7 +28,7 @@ export function search_color(command: string, callback?: () => void): void {
     hide(grid);
   } else {
     hide(notice);
-    replace_content(grid, grid_cells(faces));
+    fill_grid(grid, faces);
     show(grid);
   }
   hide_loading();

@@ -2,7 +2,8 @@
 import { load_analytics } from './analytics';
 import { hide_loading, show_loading } from './boxes';
 import { load_categories, load_collection, load_data, load_system } from './catalogue';
-import { platform, system, system_id } from './config';
+import { platform, system_id } from './config';
+import { system } from './system';
 import { by_id } from './dom';
 import { load_favorites } from './favorites';
 import { consol, entry_line, value_line } from './helpers';

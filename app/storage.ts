@@ -1,6 +1,6 @@
 // The device's key-value storage: its keys, the probe asked afresh before every use, and reads
 // and writes that still never throw.
-import { system } from './config';
+import { system } from './system';
 import { consol } from './helpers';
 
 export const settings_key = `settings_${system}`;

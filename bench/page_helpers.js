@@ -4,6 +4,35 @@
 // Resolves once the next frame has been painted.
 const after_paint = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
+// Called from a frame callback: resolves with the time when that frame has been painted. A posted message
+// and the next frame's callback both run only after the frame's paint; the first of them is the nearer
+// bound (a timer can wait behind several frames of a transition, and a message behind other tasks).
+const frame_painted = () =>
+  new Promise((resolve) => {
+    let settled = false;
+    const settle = () => {
+      if (settled) return;
+      settled = true;
+      resolve(performance.now());
+    };
+    const channel = new MessageChannel();
+    channel.port1.onmessage = settle;
+    channel.port2.postMessage(undefined);
+    requestAnimationFrame(settle);
+  });
+
+// Resolves with the time when the first frame whose state `done` accepts has been painted. The state is
+// tested in the frame's own callback, so it is the state that frame paints: a timer that runs after the
+// paint cannot make an earlier frame count.
+const painted_when = (done) =>
+  new Promise((resolve) => {
+    const test = () => {
+      if (done()) void frame_painted().then(resolve);
+      else requestAnimationFrame(test);
+    };
+    requestAnimationFrame(test);
+  });
+
 // The floor page's work for a tap: the final DOM put in with one innerHTML (what was there goes with
 // it), the screens swapped and the offset set.
 function floor_work({ from_id, to_id, grid_html, scroll_top }) {
@@ -40,11 +69,7 @@ addEventListener(
       event.stopImmediatePropagation();
       floor_work(floor);
     }
-    const check = async () => {
-      while (!done()) await after_paint();
-      resolve(performance.now() - lifted);
-    };
-    void after_paint().then(check);
+    void painted_when(done).then((painted) => resolve(painted - lifted));
   },
   true,
 );
@@ -59,12 +84,17 @@ function final_state({ screen_id, cells, scroll_top }) {
   return () => {
     if (screen.hidden || Math.abs(document.getElementById('body').scrollTop - scroll_top) >= 1) return false;
     if (cells === undefined) return true;
-    return grid.firstElementChild !== before && grid.querySelectorAll('.button1').length === cells;
+    if (grid.firstElementChild === before) return false;
+    // Counted by blocks (cells are their children): the test runs inside the frame it times.
+    let count = 0;
+    for (const block of grid.children) count += block.childElementCount;
+    return count === cells;
   };
 }
 
 window.bench = {
   after_paint,
+  painted_when,
   floor_work,
   // Readies the timing of the next tap, to the first frame painted in the `final` state; with `floor`,
   // that tap does the floor's work instead of the app's.
@@ -84,7 +114,7 @@ new MutationObserver((_changes, observer) => {
   if (!loading || !loading.hidden || !categories || categories.hidden) return;
   if (!categories.querySelector('.color_buttons a')) return;
   observer.disconnect();
-  void after_paint().then(() => {
-    window.start_up_ms = performance.now();
+  void painted_when(() => true).then((painted) => {
+    window.start_up_ms = painted;
   });
 }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['hidden'] });

@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { ColorRecord } from '../model/records';
-import { grid_html } from './floor';
+import { color_rules, grid_html } from './floor';
 import { median, percentile, type Figure } from './figures';
 
 export interface Profile {
@@ -303,6 +303,12 @@ export async function tap_figures(
     const app = await open_side(browser, profile, urls.app);
     await app.page.waitForFunction(() => window.start_up_ms !== undefined);
     const floor = await open_side(browser, profile, urls.floor);
+    // The color classes' rules, as the app has made them before its timed taps.
+    await floor.page.evaluate((rules) => {
+      const sheet = new CSSStyleSheet();
+      sheet.replaceSync(rules);
+      document.adoptedStyleSheets = [sheet];
+    }, color_rules(colors));
     // The app's grids hold what an earlier visit left: RAL Design's "000 - 095" and the search "0".
     await app.page.click('#body_categories .collection_selected');
     await app.page.click('#body_categories .collection_menu a[data-id="2"]');

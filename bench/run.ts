@@ -23,6 +23,7 @@ declare global {
     bare_ms?: number;
     bench: {
       after_paint(): Promise<void>;
+      painted_when(done: () => boolean): Promise<number>;
       floor_work(work: unknown): void;
       arm_tap(final: unknown, floor: unknown): void;
       tap_time(): Promise<number>;
@@ -40,7 +41,7 @@ fetch('asset/data/data_ral.json', { cache: 'no-store' })
   .then((response) => response.text())
   .then((text) => {
     document.body.textContent = Object.keys(JSON.parse(text).colors).length + ' colors';
-    requestAnimationFrame(() => setTimeout(() => { window.bare_ms = performance.now(); }, 0));
+    window.bench.painted_when(() => true).then((painted) => { window.bare_ms = painted; });
   });
 </script>`;
 

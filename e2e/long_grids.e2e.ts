@@ -202,3 +202,32 @@ test('a favorites cell keeps its checkbox across its bottom, above the color, at
     expect(on_top).toBe('checkbox');
   }
 });
+
+test('every cell of the longest grid shows its own color, and its look, after grids of other colors', async ({
+  page,
+}) => {
+  // A category first: its colors get their classes before the rest of the collection's.
+  await open_app(page);
+  await page.locator('#body_categories .color_buttons a').nth(3).click();
+  await search_for(page, '0');
+  await expect(page.locator('#body_search .button1')).toHaveCount(2715);
+  const wrong = await page.evaluate(async () => {
+    const database = (await (await fetch('asset/data/data_ral.json')).json()) as {
+      colors: Record<string, { color_id: string; hex: string; rgb: string }>;
+    };
+    const by_id = new Map(Object.values(database.colors).map((color) => [color.color_id, color]));
+    const as_rgb = (hex: string) =>
+      `rgb(${[0, 2, 4].map((at) => Number.parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    return [...document.querySelectorAll<HTMLElement>('#body_search .button2 > a')].filter((anchor) => {
+      const color = by_id.get(anchor.dataset.id!)!;
+      const [r, g, b] = color.rgb.split(',').map(Number) as [number, number, number];
+      const light = 299 * r + 587 * g + 114 * b >= 128_000;
+      return (
+        getComputedStyle(anchor).backgroundColor !== as_rgb(color.hex) ||
+        anchor.classList.contains('reverse') !== light ||
+        anchor.hasAttribute('style')
+      );
+    }).length;
+  });
+  expect(wrong).toBe(0);
+});

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Request } from '@playwright/test';
 import { analytics_queue, android_url, open_app, shown_screens } from './support';
 
 test.describe('starting the app', () => {
@@ -9,6 +9,26 @@ test.describe('starting the app', () => {
     await expect(page.locator('#footer')).toBeVisible();
     await expect(page.locator('#button_back')).toBeHidden();
     await expect(page.locator('#footer_buttons > li.active a')).toHaveId('button_home');
+  });
+
+  test('asks for the database file once per start, from the head of the page, never from a cache', async ({ page }) => {
+    const requests: Request[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/asset/data/data_ral.json')) requests.push(request);
+    });
+    for (const start of [1, 2]) {
+      if (start === 1) await open_app(page);
+      else await page.reload();
+      await expect(page.locator('#body_categories')).not.toHaveAttribute('hidden');
+      expect(requests).toHaveLength(start);
+      expect(await requests.at(-1)!.allHeaders()).toMatchObject({ 'cache-control': 'no-cache', pragma: 'no-cache' });
+    }
+    // The head's script asked (the page policy let it run) and the app took its request up.
+    const early = await page.evaluate(() => {
+      const page = window as { early_database_response?: unknown };
+      return { asked: 'early_database_response' in page, taken: page.early_database_response === undefined };
+    });
+    expect(early).toEqual({ asked: true, taken: true });
   });
 
   test('reports its start, then the first screen, to the analytics queue', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { page_policy, with_page_policy } from '../tools/page_policy';
+import { page_policy, with_inline_script, with_page_policy } from '../tools/page_policy';
 
 const analytics_script = 'https://*.googletagmanager.com';
 const analytics_img = 'https://*.google-analytics.com https://*.googletagmanager.com';
@@ -43,6 +43,23 @@ describe('the page policy', () => {
       expect(() => page_policy({ email_service, analytics_id: '' })).toThrow(/EMAIL_SERVICE_URL/);
     },
   );
+
+  test("allows the page's own inline script by its hash alone, beside the analytics hosts", () => {
+    const policy = page_policy({ email_service: '', analytics_id: 'G-TEST', inline_scripts: ['start()'] });
+    expect(policy.split('; ')[1]).toBe(
+      `script-src 'self' 'sha256-DIm7WJS6ZKDYe5qFLPy+h4JFI9Bol5QmYC57mt3Fb00=' ${analytics_script}`,
+    );
+  });
+
+  test('puts the inline script right after the policy, before any style sheet, and refuses a closing tag', () => {
+    const page = '<head>\n  <meta charset="utf-8">\n  <link rel="stylesheet" href="s.css">\n</head>';
+    const with_policy = with_page_policy(page, "default-src 'self'");
+    expect(with_inline_script(with_policy, 'start()')).toBe(
+      '<head>\n  <meta charset="utf-8">\n  <meta http-equiv="Content-Security-Policy" content="default-src \'self\'">\n  <script>start()</script>\n  <link rel="stylesheet" href="s.css">\n</head>',
+    );
+    expect(() => with_inline_script(with_policy, 'a("</script>")')).toThrow(/<\/script/);
+    expect(() => with_inline_script(page, 'start()')).toThrow(/no policy/);
+  });
 
   test('goes into the page right after its character set, before any style or script', () => {
     const page = '<head>\n  <meta charset="utf-8">\n  <link rel="stylesheet" href="s.css">\n</head>';

@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 import { build_settings, email_service, platforms, type PageKind, type Platform } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
 import { subset_icon_font } from './icon_font';
-import { page_policy, with_page_policy } from './page_policy';
+import { page_policy, with_inline_script, with_page_policy, type PolicySettings } from './page_policy';
 import { with_platform_script } from './platform_script';
 import { check_output_folder, write_output_folder } from './output_folder';
 import { precompress } from './precompress';
@@ -49,16 +49,35 @@ export interface PageSettings {
   platform: Platform;
   /** The values baked into the app's script. */
   script: Record<string, string>;
-  /** The page's Content-Security-Policy. */
-  policy: string;
+  /** What the page's Content-Security-Policy allows, beside the page's own inline script. */
+  policy: PolicySettings;
 }
 
 export function page_settings(page: PageKind): PageSettings {
   return {
     platform: page.platform,
     script: build_settings(page),
-    policy: page_policy({ email_service: email_service(page), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' }),
+    policy: checked_policy({ email_service: email_service(page), analytics_id: process.env.ANALYTICS_ID_RAL ?? '' }),
   };
+}
+
+/** The policy's settings, refused now if they are wrong, before anything is written. */
+function checked_policy(settings: PolicySettings): PolicySettings {
+  page_policy(settings);
+  return settings;
+}
+
+const script_build = { bundle: true, format: 'iife', target: 'es2020', minify: true, logLevel: 'warning' } as const;
+
+/** The page's first script, which asks for the database file while the page is still read. */
+async function early_request_script(define: Record<string, string>): Promise<string> {
+  const { outputFiles } = await build({
+    ...script_build,
+    entryPoints: [join(root, 'app/early_request.ts')],
+    write: false,
+    define,
+  });
+  return outputFiles[0]!.text.trim();
 }
 
 /**
@@ -80,7 +99,12 @@ export async function write_page({ platform, script, policy }: PageSettings, tar
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
   const page = join(target, 'index.html');
-  const html = with_page_policy(readFileSync(page, 'utf8'), policy);
+  const early_script = await early_request_script(script);
+  const with_policy = with_page_policy(
+    readFileSync(page, 'utf8'),
+    page_policy({ ...policy, inline_scripts: [early_script] }),
+  );
+  const html = with_inline_script(with_policy, early_script);
   writeFileSync(page, platform === 'web' ? html : with_platform_script(html));
   copyFileSync(join(root, favicon[0]), join(target, favicon[1]));
   for (const [from, to] of package_files) {
@@ -95,14 +119,10 @@ export async function write_page({ platform, script, policy }: PageSettings, tar
   await build({
     entryPoints: [join(root, 'app/main.ts')],
     outfile: join(target, 'app.js'),
-    bundle: true,
-    format: 'iife',
-    target: 'es2020',
-    minify: true,
+    ...script_build,
     // Only a debug build carries a source map; what ships does not.
     sourcemap: script.BUILD_DEBUG === 'true',
     define: script,
-    logLevel: 'warning',
   });
   // The web server sends these to browsers that accept them; a phone app reads its files from disk.
   if (platform === 'web') precompress(target);

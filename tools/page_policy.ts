@@ -1,6 +1,7 @@
 // The page's Content-Security-Policy, written into index.html by the build so that it holds in
 // phone packages too: everything from the app's own files, plus what its settings reach out to.
 
+import { createHash } from 'node:crypto';
 import { email_service_origin } from './email_address';
 
 export interface PolicySettings {
@@ -8,6 +9,8 @@ export interface PolicySettings {
   email_service: string;
   /** The analytics property id of this build; empty: no analytics tag is loaded. */
   analytics_id: string;
+  /** The texts of the page's own inline scripts, each allowed by its hash alone. */
+  inline_scripts?: string[];
 }
 
 // What the Google tag loads and reports to, as Google lists it for Google Analytics 4.
@@ -17,14 +20,16 @@ const analytics_hosts = {
   connect: ['https://*.google-analytics.com', 'https://*.analytics.google.com', 'https://*.googletagmanager.com'],
 };
 
-export function page_policy({ email_service, analytics_id }: PolicySettings): string {
+const script_hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
+
+export function page_policy({ email_service, analytics_id, inline_scripts = [] }: PolicySettings): string {
   const analytics = analytics_id !== '';
   const hosts = (kind: keyof typeof analytics_hosts) => (analytics ? analytics_hosts[kind] : []);
   const origin = email_service_origin(email_service);
   const email = origin === null ? [] : [origin];
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...hosts('script')],
+    ['script-src', "'self'", ...inline_scripts.map(script_hash), ...hosts('script')],
     ['style-src', "'self'"],
     ['img-src', "'self'", ...hosts('img')],
     ['connect-src', "'self'", ...new Set([...email, ...hosts('connect')])],
@@ -40,4 +45,13 @@ export function with_page_policy(html: string, policy: string): string {
   if (!charset.test(html)) throw new Error('the page has no <meta charset="utf-8"> to put its policy after');
   const content = policy.replaceAll('&', '&amp;').replaceAll('"', '&quot;');
   return html.replace(charset, (tag) => `${tag}  <meta http-equiv="Content-Security-Policy" content="${content}">\n`);
+}
+
+/** The page with an inline script of its own right after its policy, before any style sheet: a script
+ *  after a style sheet would wait for it. */
+export function with_inline_script(html: string, script: string): string {
+  const policy = /<meta http-equiv="Content-Security-Policy"[^>]*>\n?/;
+  if (!policy.test(html)) throw new Error('the page has no policy to put its inline script after');
+  if (/<\/script/i.test(script)) throw new Error('an inline script must not hold "</script"');
+  return html.replace(policy, (tag) => `${tag}  <script>${script}</script>\n`);
 }

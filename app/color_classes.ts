@@ -1,0 +1,28 @@
+/** A class per background color, its rule in a style sheet built through the CSSOM: a grid cell then takes
+ *  its color with its markup, with no style attribute (the page policy refuses them) and no call per cell. */
+
+const six_hex_digits = /^[0-9a-f]{6}$/i;
+const class_of_color = new Map<string, string>();
+let rules_made = 0;
+
+/** The class that gives each of these colors (six hex digits, no "#") as a background, in order. Colors
+ *  not seen before get their rules in one new sheet; a color that is not six hex digits gets no class. */
+export function color_classes(hexes: readonly string[]): string[] {
+  const rules: string[] = [];
+  const classes = hexes.map((hex) => {
+    const color = hex.toLowerCase();
+    let name = class_of_color.get(color);
+    if (name === undefined) {
+      name = six_hex_digits.test(color) ? `color_${rules_made++}` : '';
+      class_of_color.set(color, name);
+      if (name !== '') rules.push(`.${name}{background-color:#${color}}`);
+    }
+    return name;
+  });
+  if (rules.length > 0) {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(rules.join('\n'));
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  }
+  return classes;
+}
