@@ -11,11 +11,12 @@ export interface HistoryEntry {
 
 /**
  * A forward step: the offset of the screen left is kept in its entry, and a new
- * entry is added unless the screen is the one already shown.
+ * entry is added unless the screen is the one already shown. The offset is read
+ * only when there is an entry to keep it (reading it lays the page out).
  */
-export function step_forward(history: HistoryEntry[], screen: Screen, id: string, offset: number): HistoryEntry {
+export function step_forward(history: HistoryEntry[], screen: Screen, id: string, offset: () => number): HistoryEntry {
   const last = history.at(-1);
-  if (last) last.position = offset;
+  if (last) last.position = offset();
   if (last && last.screen === screen) return last;
   const entry = { screen, id, position: 0 };
   history.push(entry);

@@ -32,7 +32,7 @@ function on_document_ready(): void {
   window.addEventListener('resize', on_window_resize);
 }
 
+// The page's head has asked for the database file already; the app takes that request up.
 request_data();
-// The request goes out only once this task ends: the start waits for the page in a task of its own.
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', on_document_ready);
-else setTimeout(on_document_ready, 0);
+else on_document_ready();

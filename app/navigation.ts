@@ -43,7 +43,7 @@ export function view_screen(action: 'next' | 'prev', screen: Screen | '', id: st
   show(by_id('footer'));
 
   const forward = action === 'next' && screen !== '';
-  const entry = forward ? history_step_forward(screen, id, body.scrollTop) : history_step_back();
+  const entry = forward ? history_step_forward(screen, id, () => body.scrollTop) : history_step_back();
   if (!entry) {
     callback?.();
     return;

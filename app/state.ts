@@ -46,7 +46,7 @@ export function set_data(database: ColorDatabase): void {
 }
 
 /** A forward step of the history (`step_forward`); returns the entry of the screen to show. */
-export function history_step_forward(screen: Screen, id: string, offset: number): Readonly<HistoryEntry> {
+export function history_step_forward(screen: Screen, id: string, offset: () => number): Readonly<HistoryEntry> {
   return step_forward(values.screen_history, screen, id, offset);
 }
 

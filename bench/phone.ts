@@ -118,6 +118,9 @@ async function set_floor_start(page: Page, start: FloorStart): Promise<void> {
     }
     for (const screen of document.querySelectorAll<HTMLElement>('#body > .body')) screen.hidden = true;
     document.getElementById(start.screen_id)!.hidden = false;
+    // The frame as the app shows it once it has started and been used: footer and back button.
+    document.getElementById('footer')!.hidden = false;
+    document.getElementById('button_back')!.hidden = false;
     document.getElementById('body')!.scrollTop = start.scroll_top;
   }, start);
   await settle(page);
@@ -319,13 +322,16 @@ export async function tap_figures(
     await app.page.locator('#body_category .color_buttons a').first().click();
     const app_first = run % 2 === 0;
     for (const [index, item] of cases.entries()) {
+      // The floor's finger goes where the app's does, onto the same element where its page has one, so
+      // that both show the same pressed look.
+      await item.prepare(app);
+      const point = await item.point(app);
       const time_app = async () => {
-        await item.prepare(app);
-        figures[index]!.app.push(await tap(app, profile, await item.point(app), item.final));
+        figures[index]!.app.push(await tap(app, profile, point, item.final));
       };
       const time_floor = async () => {
         await set_floor_start(floor.page, item.floor_start);
-        figures[index]!.bare!.push(await tap(floor, profile, result_point, item.final, item.floor));
+        figures[index]!.bare!.push(await tap(floor, profile, point, item.final, item.floor));
       };
       if (app_first) {
         await time_app();
