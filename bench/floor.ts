@@ -1,8 +1,7 @@
 // The floor of a grid tap: the page's own HTML, policy and style sheet without the app's script, and the
 // same final grid DOM as markup for one innerHTML.
-import { color_code } from '../model/color_code';
+import type { CellFace } from '../app/grid_cell';
 import { contrast_yig } from '../model/contrast';
-import type { ColorRecord } from '../model/records';
 
 const cells_per_block = 60;
 
@@ -21,18 +20,18 @@ export function floor_page(index_html: string): string {
  *  per floor page, as the app's are made before its timed taps. */
 const color_class = (hex: string) => `color_${hex.toLowerCase()}`;
 
-export function color_rules(colors: ColorRecord[]): string {
-  const hexes = new Set(colors.map((color) => color.hex.toLowerCase()));
+export function color_rules(faces: readonly CellFace[]): string {
+  const hexes = new Set(faces.map((face) => face.hex.toLowerCase()));
   return [...hexes].map((hex) => `.${color_class(hex)}{background-color:#${hex}}`).join('\n');
 }
 
 /** The grid's final markup: blocks of 60 cells, the first rendered from the start, each cell with its id,
  *  color and look classes, and label. */
-export function grid_html(colors: ColorRecord[], with_checkbox: boolean): string {
+export function grid_html(faces: readonly CellFace[], with_checkbox: boolean): string {
   const checkbox = with_checkbox ? '<div class="checkbox_container"><div class="checkbox"></div></div>' : '';
-  const cells = colors.map((color) => {
-    const look = contrast_yig(color.rgb) === 'black' ? ' reverse' : '';
-    return `<div class="button1"><div class="button2"><a href="#" class="${color_class(color.hex)}${look}" data-id="${escape(color.color_id)}"><span>${escape(color_code(color))}</span></a>${checkbox}</div></div>`;
+  const cells = faces.map((face) => {
+    const look = contrast_yig(face.rgb) === 'black' ? ' reverse' : '';
+    return `<div class="button1"><div class="button2"><a href="#" class="${color_class(face.hex)}${look}" data-id="${escape(face.id)}"><span>${escape(face.label)}</span></a>${checkbox}</div></div>`;
   });
   const blocks: string[] = [];
   for (let start = 0; start < cells.length; start += cells_per_block) {

@@ -5,7 +5,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import type { ColorRecord } from '../model/records';
+import { color_face } from '../app/grid_cell';
+import type { ColorDatabase, ColorRecord } from '../model/records';
 import { color_rules, grid_html } from './floor';
 import { median, percentile, type Figure } from './figures';
 
@@ -190,17 +191,20 @@ export async function tap_figures(
   profile: Profile,
   runs: number,
 ): Promise<Figure[]> {
-  const database = JSON.parse(readFileSync(join(www, 'asset/data/data_ral.json'), 'utf8')) as {
-    categories: Record<string, { category_id: string; name_en: string }>;
-    colors: Record<string, ColorRecord>;
-  };
+  const database = JSON.parse(readFileSync(join(www, 'asset/data/data_ral.json'), 'utf8')) as ColorDatabase;
   const colors = Object.values(database.colors);
-  const category = Object.values(database.categories).find((record) => record.name_en === '000 - 095')!;
+  const categories = Object.values(database.categories);
+  const category = categories.find((record) => record.name_en === '000 - 095')!;
   const category_colors = colors.filter((color) => color.category_id === category.category_id);
   const every_27th = colors.filter((_, index) => index % 27 === 0).slice(0, 100);
+  // The categories grid as the app shows it for RAL Design, the collection the runs pick.
+  const category_faces = categories
+    .filter((record) => record.collection_id === category.collection_id)
+    .map((record) => ({ id: record.category_id, hex: record.color, rgb: record.rgb, label: record.name_en }));
   const html = {
-    category: grid_html(category_colors, false),
-    search: grid_html(colors, false),
+    categories: grid_html(category_faces, false),
+    category: grid_html(category_colors.map(color_face), false),
+    search: grid_html(colors.map(color_face), false),
   };
 
   const home = async ({ page }: Side) => {
@@ -227,7 +231,7 @@ export async function tap_figures(
   const { width, height } = profile.viewport;
   const result_point = { x: width / 2, y: height / 2 };
   const favorites_case = (favorites: ColorRecord[]): Case => {
-    const favorites_html = grid_html(favorites, true);
+    const favorites_html = grid_html(favorites.map(color_face), true);
     return {
       name: `favorites with ${favorites.length.toLocaleString('en')} entries`,
       prepare: async (app) => {
@@ -237,7 +241,11 @@ export async function tap_figures(
       },
       point: ({ page }) => centre_of(page, '#button_favorites'),
       final: { screen_id: 'body_favorites', cells: favorites.length, scroll_top: 0 },
-      floor_start: { grids: { body_favorites: favorites_html }, screen_id: 'body_categories', scroll_top: 0 },
+      floor_start: {
+        grids: { body_categories: html.categories, body_favorites: favorites_html },
+        screen_id: 'body_categories',
+        scroll_top: 0,
+      },
       floor: { from_id: 'body_categories', to_id: 'body_favorites', grid_html: favorites_html, scroll_top: 0 },
     };
   };
@@ -248,7 +256,11 @@ export async function tap_figures(
       prepare: home,
       point: ({ page }) => centre_of(page, '#body_categories .color_buttons a', '000 - 095'),
       final: { screen_id: 'body_category', cells: category_colors.length, scroll_top: 0 },
-      floor_start: { grids: { body_category: html.category }, screen_id: 'body_categories', scroll_top: 0 },
+      floor_start: {
+        grids: { body_categories: html.categories, body_category: html.category },
+        screen_id: 'body_categories',
+        scroll_top: 0,
+      },
       floor: { from_id: 'body_categories', to_id: 'body_category', grid_html: html.category, scroll_top: 0 },
     },
     {
@@ -307,11 +319,14 @@ export async function tap_figures(
     await app.page.waitForFunction(() => window.start_up_ms !== undefined);
     const floor = await open_side(browser, profile, urls.floor);
     // The color classes' rules, as the app has made them before its timed taps.
-    await floor.page.evaluate((rules) => {
-      const sheet = new CSSStyleSheet();
-      sheet.replaceSync(rules);
-      document.adoptedStyleSheets = [sheet];
-    }, color_rules(colors));
+    await floor.page.evaluate(
+      (rules) => {
+        const sheet = new CSSStyleSheet();
+        sheet.replaceSync(rules);
+        document.adoptedStyleSheets = [sheet];
+      },
+      color_rules([...colors.map(color_face), ...category_faces]),
+    );
     // The app's grids hold what an earlier visit left: RAL Design's "000 - 095" and the search "0".
     await app.page.click('#body_categories .collection_selected');
     await app.page.click('#body_categories .collection_menu a[data-id="2"]');
