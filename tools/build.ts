@@ -70,12 +70,11 @@ function checked_policy(settings: PolicySettings): PolicySettings {
 const script_build = { bundle: true, format: 'iife', target: 'es2020', minify: true, logLevel: 'warning' } as const;
 
 /** The page's first script, which asks for the database file while the page is still read. */
-async function early_request_script(define: Record<string, string>): Promise<string> {
+async function early_request_script(): Promise<string> {
   const { outputFiles } = await build({
     ...script_build,
     entryPoints: [join(root, 'app/early_request.ts')],
     write: false,
-    define,
   });
   return outputFiles[0]!.text.trim();
 }
@@ -99,7 +98,7 @@ export async function write_page({ platform, script, policy }: PageSettings, tar
     if (existsSync(source)) cpSync(source, join(target, path), { recursive: true });
   }
   const page = join(target, 'index.html');
-  const early_script = await early_request_script(script);
+  const early_script = await early_request_script();
   const with_policy = with_page_policy(
     readFileSync(page, 'utf8'),
     page_policy({ ...policy, inline_scripts: [early_script] }),
