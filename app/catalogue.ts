@@ -1,5 +1,5 @@
 import { hide_loading, show_popup } from './boxes';
-import { request_database_file, type EarlyRequest } from './database_file';
+import { take_database_response } from './database_file';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
 import { color_face, fill_grid } from './grid_cell';
 import { consol, entry_line, named_entry_line } from './helpers';
@@ -13,14 +13,6 @@ function is_database(value: unknown): value is ColorDatabase {
   if (typeof value !== 'object' || value === null) return false;
   const maps = value as Record<string, unknown>;
   return ['collections', 'categories', 'colors'].every((name) => typeof maps[name] === 'object' && maps[name] !== null);
-}
-
-/** The reply to the page's early request, once; later reads ask afresh. */
-function take_database_response(): Promise<Response> {
-  const page = window as EarlyRequest;
-  const early = page.early_database_response;
-  page.early_database_response = undefined;
-  return early ?? request_database_file();
 }
 
 async function read_database(): Promise<ColorDatabase | undefined> {

@@ -10,3 +10,11 @@ export interface EarlyRequest {
 
 /** Asks for the database file, never from a cache. */
 export const request_database_file = (): Promise<Response> => fetch(database_path, { cache: 'no-store' });
+
+/** The reply to the page's early request, once; later reads ask afresh. */
+export function take_database_response(): Promise<Response> {
+  const page = window as EarlyRequest;
+  const early = page.early_database_response;
+  page.early_database_response = undefined;
+  return early ?? request_database_file();
+}

@@ -16,9 +16,10 @@ export function color_face(color: ColorRecord): CellFace {
 }
 
 /** Cells per block: a whole number of rows at three and at six cells a row. */
-const cells_per_block = 60;
+export const cells_per_block = 60;
 
-const checkbox_holder = '<div class="checkbox_container"><div class="checkbox"></div></div>';
+/** A favorites cell's checkbox holder, after its anchor. */
+export const checkbox_holder = '<div class="checkbox_container"><div class="checkbox"></div></div>';
 
 /** The grid's cells as the app's own markup, button1 > button2 > anchor > span (a favorites cell adds its
  *  checkbox holder), in blocks that the browser skips while they are off screen; the anchors carry their

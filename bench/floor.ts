@@ -1,9 +1,7 @@
 // The floor of a grid tap: the page's own HTML, policy and style sheet without the app's script, and the
 // same final grid DOM as markup for one innerHTML.
-import type { CellFace } from '../app/grid_cell';
+import { cells_per_block, checkbox_holder, type CellFace } from '../app/grid_cell';
 import { contrast_yig } from '../model/contrast';
-
-const cells_per_block = 60;
 
 const escape = (text: string) =>
   text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;').replaceAll('"', '&quot;');
@@ -28,7 +26,7 @@ export function color_rules(faces: readonly CellFace[]): string {
 /** The grid's final markup: blocks of 60 cells, the first rendered from the start, each cell with its id,
  *  color and look classes, and label. */
 export function grid_html(faces: readonly CellFace[], with_checkbox: boolean): string {
-  const checkbox = with_checkbox ? '<div class="checkbox_container"><div class="checkbox"></div></div>' : '';
+  const checkbox = with_checkbox ? checkbox_holder : '';
   const cells = faces.map((face) => {
     const look = contrast_yig(face.rgb) === 'black' ? ' reverse' : '';
     return `<div class="button1"><div class="button2"><a href="#" class="${color_class(face.hex)}${look}" data-id="${escape(face.id)}"><span>${escape(face.label)}</span></a>${checkbox}</div></div>`;
