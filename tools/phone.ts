@@ -59,7 +59,7 @@ export async function prepare_phone_project({
   check_output_folder(root, target, '--project', 'phone');
   check_cordova_place(target, '--project');
   const platforms = [platform, ...held_platforms(target).filter((held) => held !== platform)];
-  const pages = platforms.map((each) => page_settings(phone_page(each, without_email)));
+  const pages = platforms.map((each) => ({ platform: each, settings: page_settings(phone_page(each, without_email)) }));
   const email_origin = email_service_origin(email_service(phone_page(platform, without_email)));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
@@ -71,10 +71,10 @@ export async function prepare_phone_project({
     await write_phone_images(root, folder);
     writeFileSync(join(folder, 'config.xml'), config);
     writeFileSync(join(folder, 'package.json'), phone_package_json(repository));
-    for (const [at, each] of platforms.entries()) {
+    for (const page of pages) {
       // Cordova copies www/ into the platform it prepares.
-      await write_page(pages[at]!, join(folder, 'www'));
-      cordova_prepare(folder, each);
+      await write_page(page.settings, join(folder, 'www'));
+      cordova_prepare(folder, page.platform);
     }
     copy_user_files(target, folder);
   });
