@@ -85,9 +85,9 @@ async function early_request_script(): Promise<string> {
  */
 export async function build_page({ out, ...page }: BuildOptions): Promise<void> {
   const target = resolve(root, out);
-  check_output_folder(root, target, '--out');
+  check_output_folder(root, target, '--out', 'page');
   const settings = page_settings(page);
-  await write_output_folder(target, (folder) => write_page(settings, folder));
+  await write_output_folder(target, 'page', (folder) => write_page(settings, folder));
 }
 
 /** Writes the page into `target`, a folder of the caller's that need not exist yet. */

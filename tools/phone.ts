@@ -4,12 +4,14 @@
 // project out in <project>/platforms/<platform>. No SDK is needed for that step. The project is made
 // afresh beside the old one each time and swapped in only once prepared, so it is always whole and
 // holds the pinned platform and plugin versions; an interrupted run leaves the previous project.
+// The platforms the old project held are prepared again, and what a user put at its top is kept.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { page_settings, write_page } from './build';
-import { email_service } from './build_settings';
+import { email_service, type PageKind } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
+import { check_cordova_place } from './cordova_place';
 import { email_service_origin } from './email_address';
 import { check_output_folder, inside, write_output_folder } from './output_folder';
 import {
@@ -20,6 +22,7 @@ import {
   type CordovaPlatform,
 } from './phone_config';
 import { write_phone_images } from './phone_images';
+import { copy_user_files, held_platforms } from './previous_project';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -33,32 +36,60 @@ export interface PhoneOptions {
 /** The browser platform stands in for a phone: its page waits for the platform's ready event like the Android one. */
 const page_platform = { android: 'android', ios: 'ios', browser: 'android' } as const;
 
-export async function prepare_phone_project({ platform, project, without_email = false }: PhoneOptions): Promise<void> {
+/** The phone page for `platform`. */
+function phone_page(platform: CordovaPlatform, without_email: boolean): PageKind {
+  return { platform: page_platform[platform], without_email, browser_platform: platform === 'browser' };
+}
+
+/**
+ * Prepares `platform`, and again every platform that the project held, each with the page built for it.
+ * Gives the platforms prepared.
+ */
+export async function prepare_phone_project({
+  platform,
+  project,
+  without_email = false,
+}: PhoneOptions): Promise<CordovaPlatform[]> {
   const target = resolve(root, project);
   if (target === root || !inside(root, target)) {
     throw new Error(
       `The project folder must lie inside the repository, where Cordova finds the installed packages, not "${project}"`,
     );
   }
-  check_output_folder(root, target, '--project');
-  const page = { platform: page_platform[platform], without_email, browser_platform: platform === 'browser' };
-  const settings = page_settings(page);
-  const email_origin = email_service_origin(email_service(page));
+  check_output_folder(root, target, '--project', 'phone');
+  check_cordova_place(target, '--project');
+  const platforms = [platform, ...held_platforms(target).filter((held) => held !== platform)];
+  const pages = platforms.map((each) => ({ platform: each, settings: page_settings(phone_page(each, without_email)) }));
+  const email_origin = email_service_origin(email_service(phone_page(platform, without_email)));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
     version: store_version(repository.version),
     email_origin,
     analytics: (process.env.ANALYTICS_ID_RAL ?? '') !== '',
   });
-  await write_output_folder(target, async (folder) => {
-    await write_page(settings, join(folder, 'www'));
+  await write_output_folder(target, 'phone', async (folder) => {
     await write_phone_images(root, folder);
     writeFileSync(join(folder, 'config.xml'), config);
     writeFileSync(join(folder, 'package.json'), phone_package_json(repository));
-    const cordova = join(root, 'node_modules/cordova/bin/cordova');
-    const result = spawnSync(process.execPath, [cordova, 'prepare', platform], { cwd: folder, stdio: 'inherit' });
-    if (result.status !== 0) throw new Error(`cordova prepare ${platform} failed`);
+    for (const page of pages) {
+      // Cordova copies www/ into the platform it prepares.
+      await write_page(page.settings, join(folder, 'www'));
+      cordova_prepare(folder, page.platform);
+    }
+    copy_user_files(target, folder);
   });
+  return platforms;
+}
+
+/** Runs `cordova prepare` on the project `folder`, which Cordova finds from its working folder, or PWD when set. */
+function cordova_prepare(folder: string, platform: CordovaPlatform): void {
+  const cordova = join(root, 'node_modules/cordova/bin/cordova');
+  const result = spawnSync(process.execPath, [cordova, 'prepare', platform], {
+    cwd: folder,
+    env: { ...process.env, PWD: folder },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`cordova prepare ${platform} failed`);
 }
 
 function parse_platform(value: string | undefined): CordovaPlatform {
@@ -80,7 +111,11 @@ const command = {
 if (is_entry_point(import.meta.url)) {
   await run_command(command, async ({ values, positionals }) => {
     const platform = parse_platform(positionals[0]);
-    await prepare_phone_project({ platform, project: values.project, without_email: values['without-email'] });
-    console.log(`Prepared ${values.project}/platforms/${platform}`);
+    const prepared = await prepare_phone_project({
+      platform,
+      project: values.project,
+      without_email: values['without-email'],
+    });
+    for (const each of prepared) console.log(`Prepared ${values.project}/platforms/${each}`);
   });
 }

@@ -1,6 +1,6 @@
 // `npm run phone` for real: Cordova lays out the native projects (no SDK needed for that step).
 import { execFile, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
@@ -17,13 +17,18 @@ mkdirSync(join(root, '.build'), { recursive: true });
 const scratch = mkdtempSync(join(root, '.build', 'test-phone-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
-const phone_args = (platform: string, project: string) => ['tools/phone.ts', platform, '--project', project];
+const phone_args = (platform: string, project: string) => [
+  join(root, 'tools/phone.ts'),
+  platform,
+  '--project',
+  project,
+];
 const phone_env = { ...process.env, EMAIL_SERVICE_URL: email_service, DEBUG: '' };
 
 /** Runs `npm run phone -- <platform>` into `project` and gives the prepared platform's folder. */
-async function prepare(platform: 'android' | 'ios', project: string): Promise<string> {
+async function prepare(platform: 'android' | 'ios', project: string, from = root): Promise<string> {
   try {
-    await promisify(execFile)(tsx, phone_args(platform, project), { cwd: root, env: phone_env });
+    await promisify(execFile)(tsx, phone_args(platform, project), { cwd: from, env: { ...phone_env, PWD: from } });
   } catch (error) {
     const { stdout, stderr } = error as { stdout: string; stderr: string };
     throw new Error(`npm run phone -- ${platform} failed:\n${stdout}\n${stderr}`, { cause: error });
@@ -217,5 +222,52 @@ describe('a phone project made again', () => {
 
     expect(missing()).toEqual([]);
     expect(read(android, 'app/src/main/assets/www/app.js')).toContain(email_service);
+
+    const left = () => readdirSync(scratch).filter((name) => name.startsWith('.restored.partial-'));
+    expect(left()).not.toEqual([]);
+    await prepare('android', project);
+    expect(left()).toEqual([]);
+  }, 120_000);
+});
+
+describe('a phone project that gets a second platform', () => {
+  test('keeps the first one prepared with its own page, and what a user put at its top for the native build', async () => {
+    const project = join(scratch, 'both');
+    const android = await prepare('android', project);
+    const signing = JSON.stringify({ android: { release: { keystore: 'keys/release.keystore' } } });
+    writeFileSync(join(project, 'build.json'), signing);
+    mkdirSync(join(project, 'keys'));
+    writeFileSync(join(project, 'keys/release.keystore'), 'key');
+
+    const ios = await prepare('ios', project);
+    expect(readdirSync(join(project, 'platforms')).sort()).toEqual(['android', 'ios']);
+    expect(read(android, 'app/src/main/assets/www/app.js')).toContain('"android"');
+    expect(read(ios, 'www/app.js')).toContain('"ios"');
+    expect(read(project, 'build.json')).toBe(signing);
+    expect(read(project, 'keys/release.keystore')).toBe('key');
+  }, 120_000);
+});
+
+describe('the project that npm run phone prepares', () => {
+  test('is the one it names, even when the command starts inside another Cordova project', async () => {
+    const other = join(scratch, 'other');
+    mkdirSync(join(other, 'www'), { recursive: true });
+    mkdirSync(join(other, 'platforms'));
+    writeFileSync(join(other, 'config.xml'), '<widget id="org.example.other" version="1.0.0"></widget>');
+    const project = join(scratch, 'named');
+
+    const android = await prepare('android', project, other);
+    expect(existsSync(join(android, 'cdv-gradle-config.json'))).toBe(true);
+    expect(readdirSync(other).sort()).toEqual(['config.xml', 'platforms', 'www']);
+    expect(readdirSync(join(other, 'platforms'))).toEqual([]);
+  }, 120_000);
+
+  test('is never a page build: the page stays as it was', async () => {
+    const page = join(scratch, 'page');
+    await promisify(execFile)(tsx, ['tools/build.ts', '--out', page], { cwd: root, env: phone_env });
+    const before = readdirSync(page).sort();
+    await expect(prepare('android', page)).rejects.toThrow(/--project .* is refused: it is a page build/);
+    expect(readdirSync(page).sort()).toEqual(before);
+    expect(existsSync(join(page, 'config.xml'))).toBe(false);
   }, 120_000);
 });
