@@ -6,6 +6,7 @@ import { share_connections } from './connection_share';
 import { serve_email } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
 import { allowed_host_names, host_allowed } from './host_check';
+import { bound_queued_replies } from './queued_replies';
 import { security_headers } from './response_headers';
 import { read_server_settings, type ServerSettings } from './server_settings';
 import { serve_static_files } from './static_files';
@@ -39,6 +40,8 @@ export async function create_app_server({
   app.server.maxConnections = server.max_connections;
   const share = share_connections(app.server, server.max_connections_per_client, (address) => proxies.has(address));
   const hosts = allowed_host_names(server.host, server.allowed_hosts);
+
+  bound_queued_replies(app);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(security_headers);
