@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { answer_client_error } from './client_errors';
 import { share_connections } from './connection_share';
+import { limit_connections } from './connection_slots';
 import { serve_email } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
 import { allowed_host_names, host_allowed } from './host_check';
@@ -37,7 +38,7 @@ export async function create_app_server({
     trustProxy: proxies.size === 0 ? false : [...proxies],
     clientErrorHandler: answer_client_error,
   });
-  app.server.maxConnections = server.max_connections;
+  limit_connections(app.server, server.max_connections);
   const share = share_connections(app.server, server.max_connections_per_client, (address) => proxies.has(address));
   const hosts = allowed_host_names(server.host, server.allowed_hosts);
 

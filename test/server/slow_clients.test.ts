@@ -55,6 +55,36 @@ describe('slow and many clients', () => {
   });
 });
 
+describe('when every slot is taken', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start({}, undefined, { max_connections: 3 });
+  });
+  afterAll(() => service.close());
+
+  /** A kept-alive connection that was served once and now waits idle. */
+  async function served_once(): Promise<Socket> {
+    const socket = await open_connection(service.port, '127.0.0.2');
+    await new Promise((resolve) => {
+      socket.once('data', resolve);
+      socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    });
+    return socket;
+  }
+
+  test('idle kept-alive connections give way to a new client', async () => {
+    const idle = [await served_once(), await served_once(), await served_once()];
+    try {
+      const closed = idle.map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+      const other = await open_connection(service.port, '127.0.0.3');
+      expect(await served_on(other)).toMatch(/^HTTP\/1\.1 200 /);
+      await Promise.all(closed);
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
+  });
+});
+
 describe("each client's share of the connections", () => {
   let service: Running;
   beforeAll(async () => {
