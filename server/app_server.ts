@@ -2,6 +2,7 @@
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { answer_client_error } from './client_errors';
+import { plain_address } from './client_key';
 import { share_connections } from './connection_share';
 import { limit_connections } from './connection_slots';
 import { serve_email } from './email_service';
@@ -25,7 +26,7 @@ export async function create_app_server({
   email = read_email_settings(process.env),
   server = read_server_settings(process.env),
 }: ServerOptions): Promise<FastifyInstance> {
-  const proxies = new Set(server.trusted_proxies);
+  const proxies = new Set(server.trusted_proxies.map(plain_address));
   const app = Fastify({
     http: {
       headersTimeout: server.headers_timeout_ms,
@@ -39,7 +40,9 @@ export async function create_app_server({
     clientErrorHandler: answer_client_error,
   });
   limit_connections(app.server, server.max_connections);
-  const share = share_connections(app.server, server.max_connections_per_client, (address) => proxies.has(address));
+  const share = share_connections(app.server, server.max_connections_per_client, (address) =>
+    proxies.has(plain_address(address)),
+  );
   const hosts = allowed_host_names(server.host, server.allowed_hosts);
 
   bound_queued_replies(app);

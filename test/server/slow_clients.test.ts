@@ -122,19 +122,22 @@ describe("each client's share of the connections", () => {
   });
 });
 
-describe('connections through a trusted proxy', () => {
+// Bound to ::, the server sees the proxy at 127.0.0.1 as ::ffff:127.0.0.1.
+describe.each(['127.0.0.1', '::'])('connections through a trusted proxy, listening on %s', (host) => {
   let service: Running;
   beforeAll(async () => {
-    service = await start({}, undefined, { trusted_proxies: ['127.0.0.1'], max_connections_per_client: 2 });
+    service = await start({}, undefined, { host, trusted_proxies: ['127.0.0.1'], max_connections_per_client: 2 });
   });
   afterAll(() => service.close());
 
-  /** The status of a request on a connection of its own that stays open, for the client `forwarded`. */
+  /** The status of a request on a connection of its own that stays open, for the client `forwarded` (0: none). */
   async function status_for(forwarded: string, held: Socket[]): Promise<number> {
     const socket = await open_connection(service.port);
     held.push(socket);
     return new Promise((resolve) => {
       socket.once('data', (chunk: Buffer) => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(chunk.toString())?.[1])));
+      // Closed without a reply.
+      socket.once('close', () => resolve(0));
       socket.write(`GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Forwarded-For: ${forwarded}\r\n\r\n`);
     });
   }
@@ -144,6 +147,19 @@ describe('connections through a trusted proxy', () => {
     try {
       const statuses = [];
       for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']) {
+        statuses.push(await status_for(client, held));
+      }
+      expect(statuses).toEqual([200, 200, 503, 200]);
+    } finally {
+      for (const socket of held) socket.destroy();
+    }
+  });
+
+  test('count an IPv6 client by its /64', async () => {
+    const held: Socket[] = [];
+    try {
+      const statuses = [];
+      for (const client of ['2001:db8:0:1::1', '2001:db8:0:1::2', '2001:db8:0:1:ffff::3', '2001:db8:0:2::1']) {
         statuses.push(await status_for(client, held));
       }
       expect(statuses).toEqual([200, 200, 503, 200]);
