@@ -142,26 +142,17 @@ describe.each(['127.0.0.1', '::'])('connections through a trusted proxy, listeni
     });
   }
 
-  test('count for the client the proxy names', async () => {
+  test.each([
+    ['count for the client the proxy names', ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']],
+    [
+      'count an IPv6 client by its /64',
+      ['2001:db8:0:1::1', '2001:db8:0:1::2', '2001:db8:0:1:ffff::3', '2001:db8:0:2::1'],
+    ],
+  ])('%s', async (_title, clients) => {
     const held: Socket[] = [];
     try {
       const statuses = [];
-      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']) {
-        statuses.push(await status_for(client, held));
-      }
-      expect(statuses).toEqual([200, 200, 503, 200]);
-    } finally {
-      for (const socket of held) socket.destroy();
-    }
-  });
-
-  test('count an IPv6 client by its /64', async () => {
-    const held: Socket[] = [];
-    try {
-      const statuses = [];
-      for (const client of ['2001:db8:0:1::1', '2001:db8:0:1::2', '2001:db8:0:1:ffff::3', '2001:db8:0:2::1']) {
-        statuses.push(await status_for(client, held));
-      }
+      for (const client of clients) statuses.push(await status_for(client, held));
       expect(statuses).toEqual([200, 200, 503, 200]);
     } finally {
       for (const socket of held) socket.destroy();
