@@ -1,4 +1,4 @@
-import { readdirSync, readlinkSync, writeFileSync } from 'node:fs';
+import { readdirSync, readlinkSync, realpathSync, writeFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
@@ -14,9 +14,10 @@ beforeAll(() => {
 
 /** The files this process holds open (Linux), and those of them within `folder`. */
 function open_files(folder = '/'): number {
+  const real_folder = realpathSync(folder);
   return readdirSync('/proc/self/fd').filter((fd) => {
     try {
-      return readlinkSync(join('/proc/self/fd', fd)).startsWith(folder);
+      return readlinkSync(join('/proc/self/fd', fd)).startsWith(real_folder);
     } catch {
       // Closed while looked at.
       return false;
@@ -79,7 +80,7 @@ describe('files of pipelined replies', () => {
     for (const socket of clients) socket.destroy();
     expect(closed.every(Boolean)).toBe(true);
     await vi.waitFor(() => expect(open_files()).toBeLessThanOrEqual(before), { timeout: 5_000 });
-    // Unbounded, the 3,200 replies would hold about 100 KB each.
+    // Unbounded, the 3,200 waiting replies hold over 200 MB.
     expect(process.memoryUsage().rss - memory_before).toBeLessThan(100_000_000);
     expect(error_log.mock.calls).toEqual(
       Array.from({ length: 32 }, () => [
