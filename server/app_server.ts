@@ -2,10 +2,13 @@
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { answer_client_error } from './client_errors';
+import { plain_address } from './client_key';
 import { share_connections } from './connection_share';
+import { limit_connections } from './connection_slots';
 import { serve_email } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
 import { allowed_host_names, host_allowed } from './host_check';
+import { bound_queued_replies } from './queued_replies';
 import { security_headers } from './response_headers';
 import { read_server_settings, type ServerSettings } from './server_settings';
 import { serve_static_files } from './static_files';
@@ -23,7 +26,7 @@ export async function create_app_server({
   email = read_email_settings(process.env),
   server = read_server_settings(process.env),
 }: ServerOptions): Promise<FastifyInstance> {
-  const proxies = new Set(server.trusted_proxies);
+  const proxies = new Set(server.trusted_proxies.map(plain_address));
   const app = Fastify({
     http: {
       headersTimeout: server.headers_timeout_ms,
@@ -36,9 +39,13 @@ export async function create_app_server({
     trustProxy: proxies.size === 0 ? false : [...proxies],
     clientErrorHandler: answer_client_error,
   });
-  app.server.maxConnections = server.max_connections;
-  const share = share_connections(app.server, server.max_connections_per_client, (address) => proxies.has(address));
+  limit_connections(app.server, server.max_connections);
+  const share = share_connections(app.server, server.max_connections_per_client, (address) =>
+    proxies.has(plain_address(address)),
+  );
   const hosts = allowed_host_names(server.host, server.allowed_hosts);
+
+  bound_queued_replies(app);
 
   app.addHook('onRequest', async (request, reply) => {
     reply.headers(security_headers);

@@ -1,6 +1,7 @@
 // Each client's share of the open connections, so one client holding many cannot lock out the rest.
 import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import { client_key } from './client_key';
 
 export interface ConnectionShare {
   /**
@@ -11,8 +12,8 @@ export interface ConnectionShare {
 }
 
 /**
- * Direct connections count for their socket address as they open; a connection from a
- * trusted proxy counts once its first request names the client.
+ * Direct connections count for their socket address's client as they open; a connection from a
+ * trusted proxy counts once its first request names the client. An IPv6 client is its /64.
  */
 export function share_connections(
   server: Server,
@@ -22,7 +23,8 @@ export function share_connections(
   const open = new Map<string, number>();
   const claimed = new WeakSet<Socket>();
 
-  function claim(socket: Socket, client: string): boolean {
+  function claim(socket: Socket, address: string): boolean {
+    const client = client_key(address);
     const count = open.get(client) ?? 0;
     if (count >= per_client) {
       console.error(`Connections: ${client} holds ${per_client} already; its new connection is closed`);
@@ -39,6 +41,8 @@ export function share_connections(
   }
 
   server.on('connection', (socket: Socket) => {
+    // Already refused for want of a free slot.
+    if (socket.destroyed) return;
     const address = socket.remoteAddress ?? '';
     if (from_trusted_proxy(address)) return;
     if (!claim(socket, address)) socket.destroy();

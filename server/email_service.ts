@@ -4,6 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { validate_email } from '../model/email_address';
 import { is_language } from '../model/records';
 import { mailer_takes, max_address_length } from './address_limits';
+import { client_key } from './client_key';
 import { read_colors, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
@@ -160,7 +161,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         if (!colors) throw new Refusal(500, 'color data unavailable');
         const color = colors.get(color_id);
         if (!color) throw new Refusal(404, 'unknown color');
-        const wait_ms = rate_limit.take(request.ip);
+        const wait_ms = rate_limit.take(client_key(request.ip));
         if (wait_ms > 0) {
           const retry_after = String(Math.ceil(wait_ms / 1000));
           throw new Refusal(429, 'too many mails, try again later', { 'Retry-After': retry_after });

@@ -9,10 +9,14 @@ export function host_name(host: string): string {
   return name.startsWith('[') ? name.slice(0, name.indexOf(']') + 1) : name.replace(/:[0-9]*$/, '');
 }
 
+/** A host as a URL or a Host header names it: an IPv6 address in brackets. */
+export function url_host(host: string): string {
+  return host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
+}
+
 /** The names to answer: this machine's, the one it listens on, and the listed ones. */
 export function allowed_host_names(listen_host: string, listed: readonly string[]): ReadonlySet<string> {
-  const bound = listen_host.includes(':') && !listen_host.startsWith('[') ? `[${listen_host}]` : listen_host;
-  return new Set([...local_names, bound.toLowerCase(), ...listed]);
+  return new Set([...local_names, url_host(listen_host).toLowerCase(), ...listed]);
 }
 
 export function host_allowed(host: string | undefined, allowed: ReadonlySet<string>): boolean {

@@ -4,6 +4,7 @@ import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { create_app_server } from './app_server';
 import { read_email_settings, type EmailSettings } from './email_settings';
+import { url_host } from './host_check';
 import { read_server_settings, type ServerSettings } from './server_settings';
 
 /** What went wrong with the listening, which setting it concerns, and what to do. */
@@ -56,5 +57,5 @@ export async function start_server(): Promise<void> {
     return stop(listen_failure(error, server));
   }
   const mails = email.smtp ? `sent by SMTP to ${email.smtp.host}` : `written to ${resolve(email.outbox_dir)}`;
-  console.log(`Serving ${server.www}/ at http://${server.host}:${server.port}; e-mails are ${mails}`);
+  console.log(`Serving ${server.www}/ at http://${url_host(server.host)}:${server.port}; e-mails are ${mails}`);
 }

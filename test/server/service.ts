@@ -1,5 +1,5 @@
-// Starts the server on a free port of this machine, with a fresh outbox, for one group of tests;
-// closing it removes the temporary folders it made.
+// Starts the server on a free port of this machine (of 127.0.0.1 unless `limits` names another host),
+// with a fresh outbox, for one group of tests; closing it removes the temporary folders it made.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -31,7 +31,7 @@ export async function start(
     email,
     server: { ...read_server_settings({}), ...limits },
   });
-  await app.listen({ port: 0, host: '127.0.0.1' });
+  await app.listen({ port: 0, host: limits.host ?? '127.0.0.1' });
   const { port } = app.server.address() as AddressInfo;
   return {
     url: `http://127.0.0.1:${port}${email_path}`,

@@ -55,6 +55,36 @@ describe('slow and many clients', () => {
   });
 });
 
+describe('when every slot is taken', () => {
+  let service: Running;
+  beforeAll(async () => {
+    service = await start({}, undefined, { max_connections: 3 });
+  });
+  afterAll(() => service.close());
+
+  /** A kept-alive connection that was served once and now waits idle. */
+  async function served_once(): Promise<Socket> {
+    const socket = await open_connection(service.port, '127.0.0.2');
+    await new Promise((resolve) => {
+      socket.once('data', resolve);
+      socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    });
+    return socket;
+  }
+
+  test('idle kept-alive connections give way to a new client', async () => {
+    const idle = [await served_once(), await served_once(), await served_once()];
+    try {
+      const closed = idle.map((socket) => new Promise((resolve) => socket.once('close', resolve)));
+      const other = await open_connection(service.port, '127.0.0.3');
+      expect(await served_on(other)).toMatch(/^HTTP\/1\.1 200 /);
+      await Promise.all(closed);
+    } finally {
+      for (const socket of idle) socket.destroy();
+    }
+  });
+});
+
 describe("each client's share of the connections", () => {
   let service: Running;
   beforeAll(async () => {
@@ -92,30 +122,37 @@ describe("each client's share of the connections", () => {
   });
 });
 
-describe('connections through a trusted proxy', () => {
+// Bound to ::, the server sees the proxy at 127.0.0.1 as ::ffff:127.0.0.1.
+describe.each(['127.0.0.1', '::'])('connections through a trusted proxy, listening on %s', (host) => {
   let service: Running;
   beforeAll(async () => {
-    service = await start({}, undefined, { trusted_proxies: ['127.0.0.1'], max_connections_per_client: 2 });
+    service = await start({}, undefined, { host, trusted_proxies: ['127.0.0.1'], max_connections_per_client: 2 });
   });
   afterAll(() => service.close());
 
-  /** The status of a request on a connection of its own that stays open, for the client `forwarded`. */
+  /** The status of a request on a connection of its own that stays open, for the client `forwarded` (0: none). */
   async function status_for(forwarded: string, held: Socket[]): Promise<number> {
     const socket = await open_connection(service.port);
     held.push(socket);
     return new Promise((resolve) => {
       socket.once('data', (chunk: Buffer) => resolve(Number(/^HTTP\/1\.1 (\d{3})/.exec(chunk.toString())?.[1])));
+      // Closed without a reply.
+      socket.once('close', () => resolve(0));
       socket.write(`GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\nX-Forwarded-For: ${forwarded}\r\n\r\n`);
     });
   }
 
-  test('count for the client the proxy names', async () => {
+  test.each([
+    ['count for the client the proxy names', ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']],
+    [
+      'count an IPv6 client by its /64',
+      ['2001:db8:0:1::1', '2001:db8:0:1::2', '2001:db8:0:1:ffff::3', '2001:db8:0:2::1'],
+    ],
+  ])('%s', async (_title, clients) => {
     const held: Socket[] = [];
     try {
       const statuses = [];
-      for (const client of ['203.0.113.1', '203.0.113.1', '203.0.113.1', '203.0.113.2']) {
-        statuses.push(await status_for(client, held));
-      }
+      for (const client of clients) statuses.push(await status_for(client, held));
       expect(statuses).toEqual([200, 200, 503, 200]);
     } finally {
       for (const socket of held) socket.destroy();

@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import { createServer, type AddressInfo, type Server } from 'node:net';
+import { execPath } from 'node:process';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { write_fixture_www } from './fixture_www';
 import { temp_folder } from './temp_folder';
@@ -49,3 +50,31 @@ test.concurrent.each<[string, Record<string, string>, RegExp]>([
   },
   30_000,
 );
+
+/** A port that was free a moment ago. */
+async function free_port(host: string): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((resolve) => probe.listen(0, host, resolve));
+  const { port } = probe.address() as AddressInfo;
+  await new Promise((resolve) => probe.close(resolve));
+  return port;
+}
+
+test('bound to an IPv6 address, the start line names a URL that opens the page', async () => {
+  const port = await free_port('::');
+  // One process, so that stopping it leaves nothing running.
+  const child = spawn(execPath, ['--import', 'tsx', 'server/main.ts'], {
+    env: { ...process.env, WWW_DIR: www.path, OUTBOX_DIR: outbox.path, HOST: '::', PORT: String(port) },
+  });
+  try {
+    const line = await new Promise<string>((resolve, reject) => {
+      child.stdout.once('data', (chunk: Buffer) => resolve(chunk.toString()));
+      child.once('close', (code) => reject(new Error(`the server ended with ${code}`)));
+    });
+    const url = /at (\S+);/.exec(line)?.[1] ?? '';
+    expect(url).toBe(`http://[::]:${port}`);
+    expect((await fetch(new URL('/index.html', url))).status).toBe(200);
+  } finally {
+    child.kill();
+  }
+}, 30_000);
