@@ -4,7 +4,7 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import { validate_email } from '../model/email_address';
 import { is_language } from '../model/records';
 import { mailer_takes, max_address_length } from './address_limits';
-import { read_colors, type ColorTable } from './color_data';
+import { color_source, type ColorSource, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
 import { linger_before_close } from './lingering_close';
@@ -35,12 +35,22 @@ class Refusal extends Error {
 
 const reason_of = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-function load_colors(file: string): ColorTable | undefined {
+/** Tells at start when the colors do not serve yet; posts then get 500 until the file does. */
+async function report_unusable(colors: ColorSource, file: string): Promise<void> {
   try {
-    return read_colors(file);
+    await colors();
   } catch (error) {
-    console.error(`E-mail service: cannot read ${file} (${reason_of(error)}); e-mail posts are answered with 500`);
-    return undefined;
+    console.error(
+      `E-mail service: cannot read ${file} (${reason_of(error)}); e-mail posts are answered with 500 until it serves`,
+    );
+  }
+}
+
+async function current_colors(colors: ColorSource): Promise<ColorTable> {
+  try {
+    return await colors();
+  } catch (error) {
+    throw new Refusal(500, 'color data unavailable', {}, error);
   }
 }
 
@@ -104,7 +114,9 @@ function answer(reply: FastifyReply, status: number, body: object, headers: Reco
 }
 
 export async function serve_email(app: FastifyInstance, www: string, settings: EmailSettings): Promise<void> {
-  const colors = load_colors(join(www, 'asset', 'data', 'data_ral.json'));
+  const colors_file = join(www, 'asset', 'data', 'data_ral.json');
+  const colors = color_source(colors_file);
+  await report_unusable(colors, colors_file);
   const send_mail = create_mail_sender(settings);
   const rate_limit = create_rate_limit(settings.limit_per_minute, 60_000, settings.limit_clients);
 
@@ -157,8 +169,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         if (!validate_email(email) || !mailer_takes(email)) throw new Refusal(400, 'invalid email');
         if (!is_language(language)) throw new Refusal(400, 'invalid language');
         if ([...comment].length > max_comment_characters) throw new Refusal(400, 'comment too long');
-        if (!colors) throw new Refusal(500, 'color data unavailable');
-        const color = colors.get(color_id);
+        const color = (await current_colors(colors)).get(color_id);
         if (!color) throw new Refusal(404, 'unknown color');
         const wait_ms = rate_limit.take(request.ip);
         if (wait_ms > 0) {

@@ -1,9 +1,11 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { email_path } from '../../server/email_service';
 import { parse_smtp_url } from '../../server/smtp_url';
+import { ral_1000, small_database } from '../fixtures/small_database';
+import { write_fixture_www } from './fixture_www';
 import { exchange, parse_replies } from './raw_http';
 import { mail_with, mails, post, start, valid, type Running } from './service';
 import { temp_folder } from './temp_folder';
@@ -268,7 +270,7 @@ describe('limits and failures', () => {
     }
   });
 
-  test('without the data file the server still serves the page, and e-mail posts get 500', async () => {
+  test('without the data file the server still serves the page, and e-mail posts get 500 until it appears', async () => {
     const www = temp_folder('www-');
     writeFileSync(join(www.path, 'index.html'), '<!doctype html>');
     error_log.mockClear();
@@ -279,6 +281,35 @@ describe('limits and failures', () => {
       expect(response.status).toBe(500);
       expect(await response.json()).toEqual({ result: 'error', error: 'color data unavailable' });
       expect((await fetch(new URL('/index.html', service.url))).status).toBe(200);
+
+      mkdirSync(join(www.path, 'asset', 'data'), { recursive: true });
+      writeFileSync(join(www.path, 'asset', 'data', 'data_ral.json'), JSON.stringify(small_database));
+      expect((await post(service.url)).status).toBe(200);
+      writeFileSync(join(www.path, 'asset', 'data', 'data_ral.json'), '{"colors":');
+      expect((await post(service.url)).status).toBe(500);
+    } finally {
+      await service.close();
+      www.remove();
+    }
+  });
+
+  test('a rebuild while serving is mailed as the page now shows it', async () => {
+    const www = write_fixture_www();
+    const data_file = join(www.path, 'asset', 'data', 'data_ral.json');
+    const service = await start({}, www.path);
+    const rebuilt = (colors: Record<string, unknown>) => JSON.stringify({ ...small_database, colors });
+    try {
+      expect((await post(service.url, { ...valid, comment: 'before' })).status).toBe(200);
+      expect(mail_with(service.outbox_dir, 'before')).toMatch(/^Subject: RAL 1000 Green beige\r$/m);
+
+      writeFileSync(data_file, rebuilt({ ...small_database.colors, '1': { ...ral_1000, name_en: 'Renamed beige' } }));
+      expect((await post(service.url, { ...valid, comment: 'after' })).status).toBe(200);
+      expect(mail_with(service.outbox_dir, 'after')).toMatch(/^Subject: RAL 1000 Renamed beige\r$/m);
+
+      const { '1': _removed, ...others } = small_database.colors;
+      writeFileSync(`${data_file}.new`, rebuilt(others));
+      renameSync(`${data_file}.new`, data_file);
+      expect((await post(service.url)).status).toBe(404);
     } finally {
       await service.close();
       www.remove();
