@@ -62,6 +62,10 @@ function check_content_type(request: FastifyRequest): void {
   if (media_type !== form_type) throw new Refusal(415, `content type must be ${form_type}`, closing);
 }
 
+function too_many(wait_ms: number, reason: string): Refusal {
+  return new Refusal(429, reason, { 'Retry-After': String(Math.ceil(wait_ms / 1000)) });
+}
+
 /** The HTTP layer's own failures while the body was read, as refusals. */
 function refusal_of(error: FastifyError): Refusal | undefined {
   if (error instanceof Refusal) return error;
@@ -119,6 +123,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
   await report_unusable(colors, colors_file);
   const send_mail = create_mail_sender(settings);
   const rate_limit = create_rate_limit(settings.limit_per_minute, 60_000, settings.limit_clients);
+  const recipient_limit = create_rate_limit(settings.recipient_limit_per_hour, 3_600_000, settings.limit_clients);
 
   await app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
@@ -172,10 +177,10 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         const color = (await current_colors(colors)).get(color_id);
         if (!color) throw new Refusal(404, 'unknown color');
         const wait_ms = rate_limit.take(request.ip);
-        if (wait_ms > 0) {
-          const retry_after = String(Math.ceil(wait_ms / 1000));
-          throw new Refusal(429, 'too many mails, try again later', { 'Retry-After': retry_after });
-        }
+        if (wait_ms > 0) throw too_many(wait_ms, 'too many mails, try again later');
+        // Mailboxes take their address in any case, so one in other capitals is the same recipient.
+        const recipient_wait_ms = recipient_limit.take(email.toLowerCase());
+        if (recipient_wait_ms > 0) throw too_many(recipient_wait_ms, 'too many mails to this address, try again later');
         const { subject, text } = compose_color_mail(color, language, comment);
         try {
           await send_mail({ from: settings.mail_from, to: email, subject, text });

@@ -9,7 +9,9 @@ export interface EmailSettings {
   mail_from: string;
   outbox_dir: string;
   limit_per_minute: number;
-  /** How many clients the limiter remembers; past that the oldest is forgotten. */
+  /** Mails to one recipient address within an hour, from all clients together. */
+  recipient_limit_per_hour: number;
+  /** How many clients, and how many recipients, the limits remember; past that the oldest is forgotten. */
   limit_clients: number;
   /** Origins besides the server's own whose pages may post; empty: its own only. */
   allowed_origins: string[];
@@ -39,6 +41,7 @@ export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
     mail_from: sender(env.MAIL_FROM),
     outbox_dir: env.OUTBOX_DIR || 'outbox',
     limit_per_minute: whole_number('EMAIL_LIMIT_PER_MINUTE', env.EMAIL_LIMIT_PER_MINUTE, 5),
+    recipient_limit_per_hour: whole_number('EMAIL_RECIPIENT_LIMIT_PER_HOUR', env.EMAIL_RECIPIENT_LIMIT_PER_HOUR, 5),
     limit_clients: whole_number('EMAIL_LIMIT_CLIENTS', env.EMAIL_LIMIT_CLIENTS, 10_000),
     allowed_origins: origin_list('EMAIL_ALLOWED_ORIGIN', env.EMAIL_ALLOWED_ORIGIN),
     smtp_connection_timeout_ms: whole_number('SMTP_CONNECTION_TIMEOUT_MS', env.SMTP_CONNECTION_TIMEOUT_MS, 10_000),

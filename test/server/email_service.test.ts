@@ -259,6 +259,30 @@ describe('limits and failures', () => {
     }
   });
 
+  test('one recipient gets its limit per hour from all clients together, in whatever capitals', async () => {
+    const service = await start({ recipient_limit_per_hour: 3 }, undefined, { trusted_proxies: ['127.0.0.1'] });
+    try {
+      const to = (email: string, client: number) =>
+        post(service.url, { ...valid, email }, { 'X-Forwarded-For': `203.0.113.${client}` });
+      const statuses = [];
+      for (const [client, email] of ['victim@example.org', 'Victim@Example.org', 'VICTIM@EXAMPLE.ORG'].entries()) {
+        statuses.push((await to(email, client)).status);
+      }
+      const refused = await to('victim@example.org', 50);
+      expect([...statuses, refused.status]).toEqual([200, 200, 200, 429]);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3_500);
+      expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(3_600);
+      expect(await refused.json()).toEqual({
+        result: 'error',
+        error: 'too many mails to this address, try again later',
+      });
+      expect((await to('painter@example.com', 50)).status).toBe(200);
+      expect(mails(service.outbox_dir)).toHaveLength(4);
+    } finally {
+      await service.close();
+    }
+  });
+
   test('a mail that SMTP does not take gives 500', async () => {
     const service = await start({ smtp: parse_smtp_url('smtp://127.0.0.1:1') });
     try {

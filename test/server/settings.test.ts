@@ -17,6 +17,8 @@ describe('the server settings', () => {
     });
     expect(read_email_settings({})).toMatchObject({
       allowed_origins: [],
+      limit_per_minute: 5,
+      recipient_limit_per_hour: 5,
       limit_clients: 10_000,
       smtp_connection_timeout_ms: 10_000,
       smtp_greeting_timeout_ms: 10_000,
@@ -57,6 +59,7 @@ describe('the server settings', () => {
       { SMTP_SOCKET_TIMEOUT_MS: 'soon' },
       /SMTP_SOCKET_TIMEOUT_MS must be a whole number/,
     ],
+    ['no mail per recipient', { EMAIL_RECIPIENT_LIMIT_PER_HOUR: '0' }, /EMAIL_RECIPIENT_LIMIT_PER_HOUR must be/],
     ['a send without a deadline', { SMTP_SEND_TIMEOUT_MS: '0' }, /SMTP_SEND_TIMEOUT_MS must be a whole number/],
     ['an SMTP server by http', { SMTP_URL: 'http://mail.example.com' }, /^SMTP_URL must begin with smtp:\/\//],
     ['an SMTP URL without a host', { SMTP_URL: 'smtp://' }, /^SMTP_URL (names no host|is no address)/],
