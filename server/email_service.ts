@@ -7,7 +7,7 @@ import { mailer_takes, max_address_length } from './address_limits';
 import { color_source, type ColorSource, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
-import { linger_before_close } from './lingering_close';
+import { send_then_close } from './lingering_close';
 import { create_mail_sender } from './mail_sender';
 import { origin_allowed } from './origin_check';
 import { create_rate_limit } from './rate_limit';
@@ -109,12 +109,11 @@ function parse_fields(body: string): MailRequest {
 }
 
 function answer(reply: FastifyReply, status: number, body: object, headers: Record<string, string> = {}): void {
-  const socket = reply.raw.socket;
-  if (headers.Connection === 'close' && socket) linger_before_close(socket);
-  void reply
+  reply
     .code(status)
-    .headers({ 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
-    .send(JSON.stringify(body));
+    .headers({ 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  if (headers.Connection === 'close') send_then_close(reply, JSON.stringify(body));
+  else void reply.send(JSON.stringify(body));
 }
 
 export async function serve_email(app: FastifyInstance, www: string, settings: EmailSettings): Promise<void> {
