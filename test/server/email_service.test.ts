@@ -1,5 +1,6 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { email_path } from '../../server/email_service';
@@ -402,12 +403,16 @@ describe('names the server answers', () => {
   afterAll(() => service.close());
 
   /** A request under the given Host, which fetch would not let us set. */
-  function ask(host: string, path: string, init: { method?: string; origin?: string; body?: string } = {}) {
+  function ask(
+    host: string,
+    path: string,
+    init: { method?: string; origin?: string; body?: string; port?: number } = {},
+  ) {
     return new Promise<{ status: number; body: string }>((resolve, reject) => {
       const headers: Record<string, string> = { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' };
       if (init.origin) headers.Origin = init.origin;
       const request = http_request(
-        { host: '127.0.0.1', port: service.port, path, method: init.method ?? 'GET', headers },
+        { host: '127.0.0.1', port: init.port ?? service.port, path, method: init.method ?? 'GET', headers },
         (response) => {
           let body = '';
           response.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -434,4 +439,24 @@ describe('names the server answers', () => {
     expect(mails(service.outbox_dir)).toHaveLength(before + (status === 200 ? 1 : 0));
     if (status === 403) expect(error_log).toHaveBeenCalledTimes(2);
   });
+
+  const own_addresses = Object.values(networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => !entry.internal)
+    .map((entry) => (entry.family === 'IPv6' ? `[${entry.address}]` : entry.address));
+
+  test.skipIf(own_addresses.length === 0)(
+    "bound to all interfaces, it answers under this machine's own addresses",
+    async () => {
+      const everywhere = await start({}, undefined, { host: '0.0.0.0' });
+      try {
+        for (const address of own_addresses) {
+          expect((await ask(`${address}:8080`, '/index.html')).status).toBe(403);
+          expect((await ask(`${address}:8080`, '/index.html', { port: everywhere.port })).status).toBe(200);
+        }
+      } finally {
+        await everywhere.close();
+      }
+    },
+  );
 });
