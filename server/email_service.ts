@@ -57,9 +57,31 @@ async function current_colors(colors: ColorSource): Promise<ColorTable> {
 // Refusals that come before the body: answered at once, the body left unread.
 const closing = { Connection: 'close' };
 
+const token = "[\\w!#$%&'*+.^`|~-]+";
+// A parameter as HTTP writes it: a name, and a token or a quoted text (taken here without escapes).
+const parameter_form = new RegExp(`^(${token})=(${token}|"[\\t\\x20\\x21\\x23-\\x5b\\x5d-\\x7e]*")$`);
+const blanks_around = /^[ \t]+|[ \t]+$/g;
+
+/** A form in UTF-8, the one charset the fields are decoded from; a header that does not parse is refused too. */
 function check_content_type(request: FastifyRequest): void {
-  const media_type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-  if (media_type !== form_type) throw new Refusal(415, `content type must be ${form_type}`, closing);
+  const [media_type = '', ...parameters] = (request.headers['content-type'] ?? '').split(';');
+  const refusal = new Refusal(415, `content type must be ${form_type}`, closing);
+  if (media_type.trim().toLowerCase() !== form_type) throw refusal;
+  for (const parameter of parameters.map((text) => text.replace(blanks_around, ''))) {
+    if (parameter === '') continue;
+    const [, name, value] = parameter_form.exec(parameter) ?? [];
+    if (name === undefined || value === undefined) throw refusal;
+    if (name.toLowerCase() === 'charset' && value.replace(/^"(.*)"$/, '$1').toLowerCase() !== 'utf-8') {
+      throw new Refusal(415, 'charset must be utf-8', closing);
+    }
+  }
+}
+
+/** A body declared past the cap is refused before it is asked for. */
+function check_declared_length(request: FastifyRequest): void {
+  if (Number(request.headers['content-length'] ?? 0) > max_body_bytes) {
+    throw new Refusal(413, 'request body too large', closing);
+  }
 }
 
 function too_many(wait_ms: number, reason: string): Refusal {
@@ -165,6 +187,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         }
         if (request.method !== 'POST') throw new Refusal(405, 'method not allowed', { Allow: 'POST, OPTIONS' });
         check_content_type(request);
+        check_declared_length(request);
         return undefined;
       },
       handler: async (request, reply) => {

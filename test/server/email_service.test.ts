@@ -132,6 +132,18 @@ describe('POST /email/email.php', () => {
       415,
       'content type must be application/x-www-form-urlencoded',
     ],
+    [
+      'a content type parameter without a value',
+      { fields: valid, headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset' } },
+      415,
+      'content type must be application/x-www-form-urlencoded',
+    ],
+    [
+      'a body in another charset than UTF-8',
+      { fields: valid, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=iso-8859-1' } },
+      415,
+      'charset must be utf-8',
+    ],
     ['a GET', { method: 'GET' }, 405, 'method not allowed'],
   ])('refuses %s', async (_, { fields, ...init }, status, error) => {
     const before = mails(service.outbox_dir).length;
@@ -145,6 +157,15 @@ describe('POST /email/email.php', () => {
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await response.json()).toEqual({ result: 'error', error });
     expect(mails(service.outbox_dir)).toHaveLength(before);
+  });
+
+  test.each([
+    'application/x-www-form-urlencoded',
+    'Application/X-WWW-Form-URLEncoded; Charset="UTF-8"',
+    'application/x-www-form-urlencoded;charset=utf-8;',
+  ])('takes a form as %s', async (content_type) => {
+    const response = await post(service.url, valid, { 'Content-Type': content_type });
+    expect(await response.json()).toEqual({ result: 'success' });
   });
 
   test('a streamed body without a length is cut off past the cap', async () => {
