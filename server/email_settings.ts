@@ -1,4 +1,5 @@
 // The e-mail stand-in's settings, from the environment of `npm start`.
+import addressparser from 'nodemailer/lib/addressparser';
 import { mailer_takes } from './address_limits';
 import { origin_list, whole_number } from './setting_values';
 import { parse_smtp_url, type SmtpServer } from './smtp_url';
@@ -24,15 +25,30 @@ export interface EmailSettings {
 
 // One address, bare or as `Name <address>`.
 const sender_form = /^(?:[^<>]*<([^<>\s]+)>|([^<>\s]+))$/;
+// eslint-disable-next-line no-control-regex -- the control characters are what it finds
+const control_character = /[\u0000-\u001f\u007f]/;
+
+/** One mailbox also as nodemailer reads the text, which takes commas and groups for more. */
+function one_mailbox(text: string, address: string): boolean {
+  const mailboxes = addressparser(text);
+  const [mailbox] = mailboxes;
+  return mailboxes.length === 1 && mailbox !== undefined && 'address' in mailbox && mailbox.address === address;
+}
 
 function sender(text: string | undefined): string {
   if (text === undefined || text === '') return 'RAL Colors <no-reply@localhost>';
-  const match = sender_form.exec(text.trim());
+  const trimmed = text.trim();
+  const match = sender_form.exec(trimmed);
   const address = match?.[1] ?? match?.[2];
-  if (address === undefined || !mailer_takes(address)) {
+  if (
+    address === undefined ||
+    control_character.test(trimmed) ||
+    !mailer_takes(address) ||
+    !one_mailbox(trimmed, address)
+  ) {
     throw new Error('MAIL_FROM must be one address, such as "RAL Colors <colors@example.com>"');
   }
-  return text.trim();
+  return trimmed;
 }
 
 export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {

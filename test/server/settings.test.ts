@@ -65,10 +65,20 @@ describe('the server settings', () => {
     ['an SMTP URL without a host', { SMTP_URL: 'smtp://' }, /^SMTP_URL (names no host|is no address)/],
     ['a sender that is no address', { MAIL_FROM: 'not an address' }, /^MAIL_FROM must be one address/],
     ['two senders', { MAIL_FROM: 'a@example.com, b@example.com' }, /^MAIL_FROM must be one address/],
+    ['two senders without a blank', { MAIL_FROM: 'a@example.com,b@example.org' }, /^MAIL_FROM must be one address/],
+    ['a group of senders', { MAIL_FROM: 'Team: a@example.com;' }, /^MAIL_FROM must be one address/],
+    ['a line break', { MAIL_FROM: 'Colors\r\nBcc: c@example.org <a@example.com>' }, /^MAIL_FROM must be one address/],
     ['a sender the mailer refuses', { MAIL_FROM: 'Colors <.a@example.com>' }, /^MAIL_FROM must be one address/],
   ])('refuses %s', (_title, env, reason) => {
     expect(() => read_email_settings(env)).toThrow(reason);
   });
+
+  test.each(['colors@example.com', 'RAL Colors <colors@example.com>', '"Colors, RAL" <colors@example.com>'])(
+    'takes the sender %s',
+    (sender) => {
+      expect(read_email_settings({ MAIL_FROM: sender }).mail_from).toBe(sender);
+    },
+  );
 
   test('SMTP_URL becomes explicit options, and a named sender is taken as written', () => {
     expect(
