@@ -3,7 +3,7 @@
 import { networkInterfaces } from 'node:os';
 
 const local_names = ['localhost', '127.0.0.1', '[::1]'];
-const all_interfaces = ['0.0.0.0', '::', '[::]'];
+const all_interfaces = ['0.0.0.0', '::'];
 
 /** An address as a Host header names it: IPv6 in brackets, in lower case. */
 const as_host = (address: string): string =>

@@ -405,6 +405,7 @@ describe('refusals before the body', () => {
     const [answer, ...more] = parse_replies(reply);
     expect(answer?.status).toBe(status);
     expect(answer?.headers.connection).toBe('close');
+    expect(answer?.headers['x-content-type-options']).toBe('nosniff');
     expect(more).toEqual([]);
   });
 
