@@ -1,15 +1,16 @@
 // The server of npm start: the built page and the e-mail service's stand-in (settings: README).
+import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { answer_client_error } from './client_errors';
 import { plain_address } from './client_key';
 import { share_connections } from './connection_share';
 import { limit_connections } from './connection_slots';
 import { serve_email } from './email_service';
 import { read_email_settings, type EmailSettings } from './email_settings';
-import { allowed_host_names, host_allowed } from './host_check';
+import { allowed_host_names } from './host_check';
 import { bound_queued_replies } from './queued_replies';
-import { security_headers } from './response_headers';
+import { create_gated_server, send_continue } from './request_gate';
 import { read_server_settings, type ServerSettings } from './server_settings';
 import { serve_static_files } from './static_files';
 
@@ -21,42 +22,60 @@ export interface ServerOptions {
 
 const plain_text = 'text/plain; charset=utf-8';
 
+/** The router's own refusals (a path that does not decode), without repeating the path. */
+function answer_router_error(error: FastifyError, request: FastifyRequest, reply: FastifyReply): void {
+  const status = error.statusCode ?? 400;
+  console.error(`HTTP: ${status} ${error.code} (${request.method} from ${request.ip})`);
+  void reply
+    .code(status)
+    .type(plain_text)
+    .send(STATUS_CODES[status] ?? 'Bad Request');
+}
+
 export async function create_app_server({
   www,
   email = read_email_settings(process.env),
   server = read_server_settings(process.env),
 }: ServerOptions): Promise<FastifyInstance> {
   const proxies = new Set(server.trusted_proxies.map(plain_address));
+  const hosts = allowed_host_names(server.host, server.allowed_hosts);
   const app = Fastify({
-    http: {
-      headersTimeout: server.headers_timeout_ms,
-      // Time-outs are checked at this pace, so each ends close to its setting.
-      connectionsCheckingInterval: Math.min(1_000, server.headers_timeout_ms),
+    serverFactory: (handler) => {
+      const http_server = create_gated_server(
+        {
+          headersTimeout: server.headers_timeout_ms,
+          requestTimeout: server.request_timeout_ms,
+          // Time-outs are checked at this pace, so each ends close to its setting.
+          connectionsCheckingInterval: Math.min(1_000, server.headers_timeout_ms),
+        },
+        hosts,
+        handler,
+      );
+      // Node's own idle time for a kept-alive connection.
+      http_server.keepAliveTimeout = 5_000;
+      return http_server;
     },
-    requestTimeout: server.request_timeout_ms,
-    // Node's own idle time for a kept-alive connection.
-    keepAliveTimeout: 5_000,
     trustProxy: proxies.size === 0 ? false : [...proxies],
     clientErrorHandler: answer_client_error,
+    frameworkErrors: (error, request, reply) => answer_router_error(error, request, reply),
   });
   limit_connections(app.server, server.max_connections);
   const share = share_connections(app.server, server.max_connections_per_client, (address) =>
     proxies.has(plain_address(address)),
   );
-  const hosts = allowed_host_names(server.host, server.allowed_hosts);
 
   bound_queued_replies(app);
 
   app.addHook('onRequest', async (request, reply) => {
-    reply.headers(security_headers);
     if (!share.claim_proxied(request.raw.socket, request.ip)) {
       return reply.code(503).header('Connection', 'close').type(plain_text).send('Too many connections');
     }
-    if (!host_allowed(request.headers.host, hosts)) {
-      console.error(`HTTP: 403 host not allowed: Host ${JSON.stringify(request.headers.host)} (from ${request.ip})`);
-      return reply.code(403).header('Connection', 'close').type(plain_text).send('Host not allowed');
-    }
     return undefined;
+  });
+  // Every check before the body has passed: a client waiting for 100 Continue may send it.
+  app.addHook('preParsing', async (request, reply, payload) => {
+    send_continue(request.raw, reply.raw);
+    return payload;
   });
   // The last resort: whatever a route throws is answered, and never ends the process.
   app.setErrorHandler((error: FastifyError, request, reply) => {

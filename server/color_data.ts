@@ -1,5 +1,6 @@
-// The colors of the color database file, as the e-mail stand-in reads them.
-import { readFileSync } from 'node:fs';
+// The colors of the color database file, as the e-mail stand-in reads them: anew whenever the
+// file changes, so a rebuild of the page while serving is mailed as the page shows it.
+import { readFile, stat } from 'node:fs/promises';
 import { languages, type ColorRecord, type Language } from '../model/records';
 
 const text_fields = ['color_id', 'collection_id', 'code', 'hex', 'rgb', 'hsl', 'hsb', 'cmyk'] as const;
@@ -22,9 +23,9 @@ function is_color_record(value: unknown): value is MailColor {
   );
 }
 
-/** Reads the `colors` map of a color database file; throws with the reason when the file does not serve. */
-export function read_colors(file: string): ColorTable {
-  const data: unknown = JSON.parse(readFileSync(file, 'utf8'));
+/** The `colors` map of a color database file's text; throws with the reason when it does not serve. */
+function parse_colors(text: string): ColorTable {
+  const data: unknown = JSON.parse(text);
   const colors = typeof data === 'object' && data !== null ? (data as Record<string, unknown>).colors : undefined;
   if (typeof colors !== 'object' || colors === null) throw new Error('the file has no colors map');
   const table = new Map<string, MailColor>();
@@ -33,4 +34,23 @@ export function read_colors(file: string): ColorTable {
     table.set(id, record);
   }
   return table;
+}
+
+/** The colors as the file now holds them; rejects with the reason while it does not serve. */
+export type ColorSource = () => Promise<ColorTable>;
+
+/**
+ * Each call looks at the file's identity (a rebuild replaces or rewrites it); the file is read
+ * and parsed again only when that changed, and the outcome, a table or a failure, is kept for it.
+ */
+export function color_source(file: string): ColorSource {
+  let cached: { identity: string; colors: Promise<ColorTable> } | undefined;
+  return async () => {
+    const { dev, ino, size, mtimeMs } = await stat(file);
+    const identity = `${dev}:${ino}:${size}:${mtimeMs}`;
+    if (cached?.identity !== identity) {
+      cached = { identity, colors: readFile(file, 'utf8').then(parse_colors) };
+    }
+    return cached.colors;
+  };
 }

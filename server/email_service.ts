@@ -5,10 +5,10 @@ import { validate_email } from '../model/email_address';
 import { is_language } from '../model/records';
 import { mailer_takes, max_address_length } from './address_limits';
 import { client_key } from './client_key';
-import { read_colors, type ColorTable } from './color_data';
+import { color_source, type ColorSource, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
-import { linger_before_close } from './lingering_close';
+import { send_then_close } from './lingering_close';
 import { create_mail_sender } from './mail_sender';
 import { origin_allowed } from './origin_check';
 import { create_rate_limit } from './rate_limit';
@@ -36,21 +36,57 @@ class Refusal extends Error {
 
 const reason_of = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-function load_colors(file: string): ColorTable | undefined {
+/** Tells at start when the colors do not serve yet; posts then get 500 until the file does. */
+async function report_unusable(colors: ColorSource, file: string): Promise<void> {
   try {
-    return read_colors(file);
+    await colors();
   } catch (error) {
-    console.error(`E-mail service: cannot read ${file} (${reason_of(error)}); e-mail posts are answered with 500`);
-    return undefined;
+    console.error(
+      `E-mail service: cannot read ${file} (${reason_of(error)}); e-mail posts are answered with 500 until it serves`,
+    );
+  }
+}
+
+async function current_colors(colors: ColorSource): Promise<ColorTable> {
+  try {
+    return await colors();
+  } catch (error) {
+    throw new Refusal(500, 'color data unavailable', {}, error);
   }
 }
 
 // Refusals that come before the body: answered at once, the body left unread.
 const closing = { Connection: 'close' };
 
+const token = "[\\w!#$%&'*+.^`|~-]+";
+// A parameter as HTTP writes it: a name, and a token or a quoted text (taken here without escapes).
+const parameter_form = new RegExp(`^(${token})=(${token}|"[\\t\\x20\\x21\\x23-\\x5b\\x5d-\\x7e]*")$`);
+const blanks_around = /^[ \t]+|[ \t]+$/g;
+
+/** A form in UTF-8, the one charset the fields are decoded from; a header that does not parse is refused too. */
 function check_content_type(request: FastifyRequest): void {
-  const media_type = (request.headers['content-type'] ?? '').split(';')[0]?.trim().toLowerCase();
-  if (media_type !== form_type) throw new Refusal(415, `content type must be ${form_type}`, closing);
+  const [media_type = '', ...parameters] = (request.headers['content-type'] ?? '').split(';');
+  const refusal = new Refusal(415, `content type must be ${form_type}`, closing);
+  if (media_type.trim().toLowerCase() !== form_type) throw refusal;
+  for (const parameter of parameters.map((text) => text.replace(blanks_around, ''))) {
+    if (parameter === '') continue;
+    const [, name, value] = parameter_form.exec(parameter) ?? [];
+    if (name === undefined || value === undefined) throw refusal;
+    if (name.toLowerCase() === 'charset' && value.replace(/^"(.*)"$/, '$1').toLowerCase() !== 'utf-8') {
+      throw new Refusal(415, 'charset must be utf-8', closing);
+    }
+  }
+}
+
+/** A body declared past the cap is refused before it is asked for. */
+function check_declared_length(request: FastifyRequest): void {
+  if (Number(request.headers['content-length'] ?? 0) > max_body_bytes) {
+    throw new Refusal(413, 'request body too large', closing);
+  }
+}
+
+function too_many(wait_ms: number, reason: string): Refusal {
+  return new Refusal(429, reason, { 'Retry-After': String(Math.ceil(wait_ms / 1000)) });
 }
 
 /** The HTTP layer's own failures while the body was read, as refusals. */
@@ -96,18 +132,20 @@ function parse_fields(body: string): MailRequest {
 }
 
 function answer(reply: FastifyReply, status: number, body: object, headers: Record<string, string> = {}): void {
-  const socket = reply.raw.socket;
-  if (headers.Connection === 'close' && socket) linger_before_close(socket);
-  void reply
+  reply
     .code(status)
-    .headers({ 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers })
-    .send(JSON.stringify(body));
+    .headers({ 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
+  if (headers.Connection === 'close') send_then_close(reply, JSON.stringify(body));
+  else void reply.send(JSON.stringify(body));
 }
 
 export async function serve_email(app: FastifyInstance, www: string, settings: EmailSettings): Promise<void> {
-  const colors = load_colors(join(www, 'asset', 'data', 'data_ral.json'));
+  const colors_file = join(www, 'asset', 'data', 'data_ral.json');
+  const colors = color_source(colors_file);
+  await report_unusable(colors, colors_file);
   const send_mail = create_mail_sender(settings);
   const rate_limit = create_rate_limit(settings.limit_per_minute, 60_000, settings.limit_clients);
+  const recipient_limit = create_rate_limit(settings.recipient_limit_per_hour, 3_600_000, settings.limit_clients);
 
   await app.register(async (scope) => {
     scope.removeAllContentTypeParsers();
@@ -150,6 +188,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         }
         if (request.method !== 'POST') throw new Refusal(405, 'method not allowed', { Allow: 'POST, OPTIONS' });
         check_content_type(request);
+        check_declared_length(request);
         return undefined;
       },
       handler: async (request, reply) => {
@@ -158,14 +197,13 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         if (!validate_email(email) || !mailer_takes(email)) throw new Refusal(400, 'invalid email');
         if (!is_language(language)) throw new Refusal(400, 'invalid language');
         if ([...comment].length > max_comment_characters) throw new Refusal(400, 'comment too long');
-        if (!colors) throw new Refusal(500, 'color data unavailable');
-        const color = colors.get(color_id);
+        const color = (await current_colors(colors)).get(color_id);
         if (!color) throw new Refusal(404, 'unknown color');
         const wait_ms = rate_limit.take(client_key(request.ip));
-        if (wait_ms > 0) {
-          const retry_after = String(Math.ceil(wait_ms / 1000));
-          throw new Refusal(429, 'too many mails, try again later', { 'Retry-After': retry_after });
-        }
+        if (wait_ms > 0) throw too_many(wait_ms, 'too many mails, try again later');
+        // Mailboxes take their address in any case, so one in other capitals is the same recipient.
+        const recipient_wait_ms = recipient_limit.take(email.toLowerCase());
+        if (recipient_wait_ms > 0) throw too_many(recipient_wait_ms, 'too many mails to this address, try again later');
         const { subject, text } = compose_color_mail(color, language, comment);
         try {
           await send_mail({ from: settings.mail_from, to: email, subject, text });

@@ -1,4 +1,5 @@
 // The e-mail stand-in's settings, from the environment of `npm start`.
+import addressparser from 'nodemailer/lib/addressparser';
 import { mailer_takes } from './address_limits';
 import { origin_list, whole_number } from './setting_values';
 import { parse_smtp_url, type SmtpServer } from './smtp_url';
@@ -9,7 +10,9 @@ export interface EmailSettings {
   mail_from: string;
   outbox_dir: string;
   limit_per_minute: number;
-  /** How many clients the limiter remembers; past that the oldest is forgotten. */
+  /** Mails to one recipient address within an hour, from all clients together. */
+  recipient_limit_per_hour: number;
+  /** How many clients, and how many recipients, the limits remember; past that the oldest is forgotten. */
   limit_clients: number;
   /** Origins besides the server's own whose pages may post; empty: its own only. */
   allowed_origins: string[];
@@ -22,15 +25,30 @@ export interface EmailSettings {
 
 // One address, bare or as `Name <address>`.
 const sender_form = /^(?:[^<>]*<([^<>\s]+)>|([^<>\s]+))$/;
+// eslint-disable-next-line no-control-regex -- the control characters are what it finds
+const control_character = /[\u0000-\u001f\u007f]/;
+
+/** One mailbox also as nodemailer reads the text, which takes commas and groups for more. */
+function one_mailbox(text: string, address: string): boolean {
+  const mailboxes = addressparser(text);
+  const [mailbox] = mailboxes;
+  return mailboxes.length === 1 && mailbox !== undefined && 'address' in mailbox && mailbox.address === address;
+}
 
 function sender(text: string | undefined): string {
   if (text === undefined || text === '') return 'RAL Colors <no-reply@localhost>';
-  const match = sender_form.exec(text.trim());
+  const trimmed = text.trim();
+  const match = sender_form.exec(trimmed);
   const address = match?.[1] ?? match?.[2];
-  if (address === undefined || !mailer_takes(address)) {
+  if (
+    address === undefined ||
+    control_character.test(trimmed) ||
+    !mailer_takes(address) ||
+    !one_mailbox(trimmed, address)
+  ) {
     throw new Error('MAIL_FROM must be one address, such as "RAL Colors <colors@example.com>"');
   }
-  return text.trim();
+  return trimmed;
 }
 
 export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
@@ -39,6 +57,7 @@ export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
     mail_from: sender(env.MAIL_FROM),
     outbox_dir: env.OUTBOX_DIR || 'outbox',
     limit_per_minute: whole_number('EMAIL_LIMIT_PER_MINUTE', env.EMAIL_LIMIT_PER_MINUTE, 5),
+    recipient_limit_per_hour: whole_number('EMAIL_RECIPIENT_LIMIT_PER_HOUR', env.EMAIL_RECIPIENT_LIMIT_PER_HOUR, 5),
     limit_clients: whole_number('EMAIL_LIMIT_CLIENTS', env.EMAIL_LIMIT_CLIENTS, 10_000),
     allowed_origins: origin_list('EMAIL_ALLOWED_ORIGIN', env.EMAIL_ALLOWED_ORIGIN),
     smtp_connection_timeout_ms: whole_number('SMTP_CONNECTION_TIMEOUT_MS', env.SMTP_CONNECTION_TIMEOUT_MS, 10_000),

@@ -1,4 +1,4 @@
-// How many mails one client may send within a sliding window.
+// How many mails one client, or one recipient, may have within a sliding window.
 
 export interface RateLimit {
   /**

@@ -1,9 +1,12 @@
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { email_path } from '../../server/email_service';
 import { parse_smtp_url } from '../../server/smtp_url';
+import { ral_1000, small_database } from '../fixtures/small_database';
+import { write_fixture_www } from './fixture_www';
 import { exchange, parse_replies } from './raw_http';
 import { mail_with, mails, post, start, valid, type Running } from './service';
 import { temp_folder } from './temp_folder';
@@ -129,6 +132,18 @@ describe('POST /email/email.php', () => {
       415,
       'content type must be application/x-www-form-urlencoded',
     ],
+    [
+      'a content type parameter without a value',
+      { fields: valid, headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset' } },
+      415,
+      'content type must be application/x-www-form-urlencoded',
+    ],
+    [
+      'a body in another charset than UTF-8',
+      { fields: valid, headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=iso-8859-1' } },
+      415,
+      'charset must be utf-8',
+    ],
     ['a GET', { method: 'GET' }, 405, 'method not allowed'],
   ])('refuses %s', async (_, { fields, ...init }, status, error) => {
     const before = mails(service.outbox_dir).length;
@@ -142,6 +157,15 @@ describe('POST /email/email.php', () => {
     expect(response.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await response.json()).toEqual({ result: 'error', error });
     expect(mails(service.outbox_dir)).toHaveLength(before);
+  });
+
+  test.each([
+    'application/x-www-form-urlencoded',
+    'Application/X-WWW-Form-URLEncoded; Charset="UTF-8"',
+    'application/x-www-form-urlencoded;charset=utf-8;',
+  ])('takes a form as %s', async (content_type) => {
+    const response = await post(service.url, valid, { 'Content-Type': content_type });
+    expect(await response.json()).toEqual({ result: 'success' });
   });
 
   test('a streamed body without a length is cut off past the cap', async () => {
@@ -257,6 +281,30 @@ describe('limits and failures', () => {
     }
   });
 
+  test('one recipient gets its limit per hour from all clients together, in whatever capitals', async () => {
+    const service = await start({ recipient_limit_per_hour: 3 }, undefined, { trusted_proxies: ['127.0.0.1'] });
+    try {
+      const to = (email: string, client: number) =>
+        post(service.url, { ...valid, email }, { 'X-Forwarded-For': `203.0.113.${client}` });
+      const statuses = [];
+      for (const [client, email] of ['victim@example.org', 'Victim@Example.org', 'VICTIM@EXAMPLE.ORG'].entries()) {
+        statuses.push((await to(email, client)).status);
+      }
+      const refused = await to('victim@example.org', 50);
+      expect([...statuses, refused.status]).toEqual([200, 200, 200, 429]);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3_500);
+      expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(3_600);
+      expect(await refused.json()).toEqual({
+        result: 'error',
+        error: 'too many mails to this address, try again later',
+      });
+      expect((await to('painter@example.com', 50)).status).toBe(200);
+      expect(mails(service.outbox_dir)).toHaveLength(4);
+    } finally {
+      await service.close();
+    }
+  });
+
   test('a mail that SMTP does not take gives 500', async () => {
     const service = await start({ smtp: parse_smtp_url('smtp://127.0.0.1:1') });
     try {
@@ -268,7 +316,7 @@ describe('limits and failures', () => {
     }
   });
 
-  test('without the data file the server still serves the page, and e-mail posts get 500', async () => {
+  test('without the data file the server still serves the page, and e-mail posts get 500 until it appears', async () => {
     const www = temp_folder('www-');
     writeFileSync(join(www.path, 'index.html'), '<!doctype html>');
     error_log.mockClear();
@@ -279,6 +327,35 @@ describe('limits and failures', () => {
       expect(response.status).toBe(500);
       expect(await response.json()).toEqual({ result: 'error', error: 'color data unavailable' });
       expect((await fetch(new URL('/index.html', service.url))).status).toBe(200);
+
+      mkdirSync(join(www.path, 'asset', 'data'), { recursive: true });
+      writeFileSync(join(www.path, 'asset', 'data', 'data_ral.json'), JSON.stringify(small_database));
+      expect((await post(service.url)).status).toBe(200);
+      writeFileSync(join(www.path, 'asset', 'data', 'data_ral.json'), '{"colors":');
+      expect((await post(service.url)).status).toBe(500);
+    } finally {
+      await service.close();
+      www.remove();
+    }
+  });
+
+  test('a rebuild while serving is mailed as the page now shows it', async () => {
+    const www = write_fixture_www();
+    const data_file = join(www.path, 'asset', 'data', 'data_ral.json');
+    const service = await start({}, www.path);
+    const rebuilt = (colors: Record<string, unknown>) => JSON.stringify({ ...small_database, colors });
+    try {
+      expect((await post(service.url, { ...valid, comment: 'before' })).status).toBe(200);
+      expect(mail_with(service.outbox_dir, 'before')).toMatch(/^Subject: RAL 1000 Green beige\r$/m);
+
+      writeFileSync(data_file, rebuilt({ ...small_database.colors, '1': { ...ral_1000, name_en: 'Renamed beige' } }));
+      expect((await post(service.url, { ...valid, comment: 'after' })).status).toBe(200);
+      expect(mail_with(service.outbox_dir, 'after')).toMatch(/^Subject: RAL 1000 Renamed beige\r$/m);
+
+      const { '1': _removed, ...others } = small_database.colors;
+      writeFileSync(`${data_file}.new`, rebuilt(others));
+      renameSync(`${data_file}.new`, data_file);
+      expect((await post(service.url)).status).toBe(404);
     } finally {
       await service.close();
       www.remove();
@@ -328,6 +405,7 @@ describe('refusals before the body', () => {
     const [answer, ...more] = parse_replies(reply);
     expect(answer?.status).toBe(status);
     expect(answer?.headers.connection).toBe('close');
+    expect(answer?.headers['x-content-type-options']).toBe('nosniff');
     expect(more).toEqual([]);
   });
 
@@ -347,12 +425,16 @@ describe('names the server answers', () => {
   afterAll(() => service.close());
 
   /** A request under the given Host, which fetch would not let us set. */
-  function ask(host: string, path: string, init: { method?: string; origin?: string; body?: string } = {}) {
+  function ask(
+    host: string,
+    path: string,
+    init: { method?: string; origin?: string; body?: string; port?: number } = {},
+  ) {
     return new Promise<{ status: number; body: string }>((resolve, reject) => {
       const headers: Record<string, string> = { Host: host, 'Content-Type': 'application/x-www-form-urlencoded' };
       if (init.origin) headers.Origin = init.origin;
       const request = http_request(
-        { host: '127.0.0.1', port: service.port, path, method: init.method ?? 'GET', headers },
+        { host: '127.0.0.1', port: init.port ?? service.port, path, method: init.method ?? 'GET', headers },
         (response) => {
           let body = '';
           response.on('data', (chunk: Buffer) => (body += chunk.toString()));
@@ -379,4 +461,24 @@ describe('names the server answers', () => {
     expect(mails(service.outbox_dir)).toHaveLength(before + (status === 200 ? 1 : 0));
     if (status === 403) expect(error_log).toHaveBeenCalledTimes(2);
   });
+
+  const own_addresses = Object.values(networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .filter((entry) => !entry.internal)
+    .map((entry) => (entry.family === 'IPv6' ? `[${entry.address}]` : entry.address));
+
+  test.skipIf(own_addresses.length === 0)(
+    "bound to all interfaces, it answers under this machine's own addresses",
+    async () => {
+      const everywhere = await start({}, undefined, { host: '0.0.0.0' });
+      try {
+        for (const address of own_addresses) {
+          expect((await ask(`${address}:8080`, '/index.html')).status).toBe(403);
+          expect((await ask(`${address}:8080`, '/index.html', { port: everywhere.port })).status).toBe(200);
+        }
+      } finally {
+        await everywhere.close();
+      }
+    },
+  );
 });

@@ -15,7 +15,7 @@ test.each<[string, string | undefined, ReadonlySet<string>, boolean]>([
   ['a name that resolves here by rebinding', 'rebind.example:8080', allowed, false],
   ['a name that only ends like a listed one', 'evil-colors.example.com', allowed, false],
   ['a listed name as a subdomain', 'colors.example.com.evil.example', allowed, false],
-  ['another address of the machine', '192.168.0.10:8080', allowed, false],
+  ['an address of another machine', '192.168.0.10:8080', allowed, false],
   ['no Host header', undefined, allowed, false],
 ])('%s', (_title, host, names, expected) => {
   expect(host_allowed(host, names)).toBe(expected);

@@ -25,7 +25,13 @@ export async function start(
   const mail_folder = temp_folder('mail-');
   const fixture = www === undefined ? write_fixture_www() : undefined;
   const outbox_dir = join(mail_folder.path, 'outbox');
-  const email = { ...read_email_settings({}), outbox_dir, limit_per_minute: 100, ...settings };
+  const email = {
+    ...read_email_settings({}),
+    outbox_dir,
+    limit_per_minute: 100,
+    recipient_limit_per_hour: 100,
+    ...settings,
+  };
   const app = await create_app_server({
     www: www ?? fixture?.path ?? '',
     email,

@@ -17,6 +17,8 @@ describe('the server settings', () => {
     });
     expect(read_email_settings({})).toMatchObject({
       allowed_origins: [],
+      limit_per_minute: 5,
+      recipient_limit_per_hour: 5,
       limit_clients: 10_000,
       smtp_connection_timeout_ms: 10_000,
       smtp_greeting_timeout_ms: 10_000,
@@ -57,15 +59,26 @@ describe('the server settings', () => {
       { SMTP_SOCKET_TIMEOUT_MS: 'soon' },
       /SMTP_SOCKET_TIMEOUT_MS must be a whole number/,
     ],
+    ['no mail per recipient', { EMAIL_RECIPIENT_LIMIT_PER_HOUR: '0' }, /EMAIL_RECIPIENT_LIMIT_PER_HOUR must be/],
     ['a send without a deadline', { SMTP_SEND_TIMEOUT_MS: '0' }, /SMTP_SEND_TIMEOUT_MS must be a whole number/],
     ['an SMTP server by http', { SMTP_URL: 'http://mail.example.com' }, /^SMTP_URL must begin with smtp:\/\//],
     ['an SMTP URL without a host', { SMTP_URL: 'smtp://' }, /^SMTP_URL (names no host|is no address)/],
     ['a sender that is no address', { MAIL_FROM: 'not an address' }, /^MAIL_FROM must be one address/],
     ['two senders', { MAIL_FROM: 'a@example.com, b@example.com' }, /^MAIL_FROM must be one address/],
+    ['two senders without a blank', { MAIL_FROM: 'a@example.com,b@example.org' }, /^MAIL_FROM must be one address/],
+    ['a group of senders', { MAIL_FROM: 'Team: a@example.com;' }, /^MAIL_FROM must be one address/],
+    ['a line break', { MAIL_FROM: 'Colors\r\nBcc: c@example.org <a@example.com>' }, /^MAIL_FROM must be one address/],
     ['a sender the mailer refuses', { MAIL_FROM: 'Colors <.a@example.com>' }, /^MAIL_FROM must be one address/],
   ])('refuses %s', (_title, env, reason) => {
     expect(() => read_email_settings(env)).toThrow(reason);
   });
+
+  test.each(['colors@example.com', 'RAL Colors <colors@example.com>', '"Colors, RAL" <colors@example.com>'])(
+    'takes the sender %s',
+    (sender) => {
+      expect(read_email_settings({ MAIL_FROM: sender }).mail_from).toBe(sender);
+    },
+  );
 
   test('SMTP_URL becomes explicit options, and a named sender is taken as written', () => {
     expect(

@@ -39,6 +39,12 @@ test.concurrent.each<[string, Record<string, string>, RegExp]>([
   ['a HOST that does not resolve', { HOST: 'no-such-host.invalid' }, /^HOST "no-such-host\.invalid" is no address/],
   ['an SMTP URL without //', { SMTP_URL: 'smtp:user:secret@mail.example.com:587' }, /^SMTP_URL must begin/],
   ['a sender that is no address', { MAIL_FROM: 'not an address' }, /^MAIL_FROM must be one address/],
+  ['two senders', { MAIL_FROM: 'a@example.com,b@example.org' }, /^MAIL_FROM must be one address/],
+  [
+    'a sender with a line break',
+    { MAIL_FROM: 'Colors\nBcc: b@example.org <a@example.com>' },
+    /^MAIL_FROM must be one address/,
+  ],
   ['a header time-out past the request time-out', { HEADERS_TIMEOUT_MS: '40000' }, /^HEADERS_TIMEOUT_MS/],
 ])(
   '%s stops the start in one line, without a stack trace',
