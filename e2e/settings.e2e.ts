@@ -168,13 +168,15 @@ test.describe('settings that last', () => {
     ['en', 'RAL colors', 'The change could not be saved on this device.'],
   ];
   for (const [title, keep_nothing] of unkept_storages) {
-    test(`with ${title}, choices change this run silently and a save says it stored nothing, in every language`, async ({
+    test(`with ${title}, the stored settings still open, choices change this run silently and a save says it stored nothing, in every language`, async ({
       page,
     }) => {
-      const record = '{"collection_id":1,"language":"en","email":"kept@example.com"}';
+      const record = '{"collection_id":"3","language":"fr","email":"kept@example.com"}';
       await store_before_start(page, { [settings_key]: record });
       await keep_nothing(page);
       await open_app(page);
+      await expect(page.locator('#header_text')).toHaveText('Couleurs RAL');
+      await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Effect');
       for (const [language, header, message] of not_saved) {
         await page.click('#button_settings');
         await expect(page.locator('#email')).toHaveValue('kept@example.com');
@@ -190,8 +192,8 @@ test.describe('settings that last', () => {
         await page.click('#close_message');
       }
       await page.click('#button_back');
-      await pick_collection(page, '3');
-      await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Effect');
+      await pick_collection(page, '2');
+      await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Design');
       await expect(page.locator('#message_container1')).toBeHidden();
       expect(await stored(page, settings_key)).toBe(record);
     });
