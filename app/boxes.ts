@@ -1,6 +1,7 @@
 // The loading box and the one message box: every screen shows its waits and messages here.
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { consol, entry_line } from './helpers';
+import { message } from './localisation';
 
 export function show_loading(): void {
   consol(entry_line('show_loading'));
@@ -21,4 +22,9 @@ export function show_popup(message: string): void {
 export function hide_popup(): void {
   consol(entry_line('hide_popup'));
   hide(by_id('message_container1'));
+}
+
+/** Stands in for a save's or delete's success message when storage kept nothing of it. */
+export function show_not_saved(): void {
+  show_popup(message('change_not_saved'));
 }

@@ -1,13 +1,13 @@
 import { analytics_event } from './analytics';
-import { show_popup } from './boxes';
+import { show_not_saved, show_popup } from './boxes';
 import { by_id, find_all, find_in, hide, show } from './dom';
-import { favorites_from_stored, favorites_text } from './favorites_list';
+import { favorites_from_stored, favorites_text, without_ids } from './favorites_list';
 import { color_face, fill_grid, type CellFace } from './grid_cell';
 import { consol, entry_line } from './helpers';
 import { message } from './localisation';
 import { same_id, type ColorRecord } from '../model/records';
 import { state } from './state';
-import { favorites_key, local_storage_support, parse_stored, read_key, with_storage, write_key } from './storage';
+import { favorites_key, parse_stored, read_key, with_storage, write_key } from './storage';
 
 const screen = () => by_id('body_favorites');
 
@@ -29,18 +29,21 @@ export function load_favorites(callback?: () => void): void {
   callback?.();
 }
 
-export function add_favorite(color_id: string, callback?: () => void): void {
+/** Appends a new id; the continuation, which always runs, learns whether storage holds the id now. */
+export function add_favorite(color_id: string, callback?: (stored: boolean) => void): void {
   consol(entry_line('add_favorite', color_id));
-  with_storage(() => {
-    const ids = stored_favorites();
-    if (ids.some((id) => same_id(id, color_id))) {
-      consol('favorite already exists');
-    } else {
-      write_key(favorites_key, favorites_text([...ids, color_id]));
+  const stored =
+    with_storage(() => {
+      const ids = stored_favorites();
+      if (ids.some((id) => same_id(id, color_id))) {
+        consol('favorite already exists');
+        return true;
+      }
+      if (!write_key(favorites_key, favorites_text([...ids, color_id]))) return false;
       analytics_event('add_to_favorites', 'favorites', 'add', color_id);
-    }
-  });
-  callback?.();
+      return true;
+    }) ?? false;
+  callback?.(stored);
 }
 
 /** The colors map is keyed by id text: one look-up, never a key of the map's prototype. */
@@ -53,12 +56,11 @@ function find_color(color_id: string): ColorRecord | undefined {
 export function view_favorites(callback?: () => void): void {
   consol(entry_line('view_favorites'));
   const faces: CellFace[] = [];
-  if (local_storage_support()) {
-    for (const id of stored_favorites()) {
-      const color = find_color(id);
-      if (color) faces.push(color_face(color));
-      else consol(`${id} names no color`);
-    }
+  // Only reading: storage that refuses writes still shows what it holds.
+  for (const id of stored_favorites()) {
+    const color = find_color(id);
+    if (color) faces.push(color_face(color));
+    else consol(`${id} names no color`);
   }
   const notice = find_in(screen(), '.text_container');
   const buttons = find_in(screen(), '.buttons');
@@ -89,18 +91,17 @@ export function delete_favorites(): void {
     show_popup(message('select_colors'));
     return;
   }
-  with_storage(() => {
-    for (const id of checked) {
-      const ids = stored_favorites();
-      const index = ids.indexOf(id);
-      if (index === -1) {
-        consol(`${id} not found in favorites`);
-        continue;
-      }
-      ids.splice(index, 1);
-      write_key(favorites_key, favorites_text(ids));
-    }
-  });
+  const stored =
+    with_storage(() => {
+      const { kept, missing } = without_ids(stored_favorites(), checked);
+      for (const id of missing) consol(`${id} not found in favorites`);
+      return write_key(favorites_key, favorites_text(kept));
+    }) ?? false;
+  if (!stored) {
+    // Nothing was removed: the grid and its checks stay as they are.
+    show_not_saved();
+    return;
+  }
   view_favorites(() => {
     show_popup(message(checked.length === 1 ? 'favorite_deleted_successfully' : 'favorites_deleted_successfully'));
     analytics_event('remove_from_favorites', 'favorites', 'remove', '');

@@ -1,5 +1,5 @@
 // The settings screen: the address field, checked and saved; the flags' choice lives in choices.
-import { show_popup } from './boxes';
+import { show_not_saved, show_popup } from './boxes';
 import { settings_email_field } from './fields';
 import { validate_email } from '../model/email_address';
 import { consol, entry_line } from './helpers';
@@ -26,6 +26,10 @@ export function view_settings(): void {
 export function submit_settings(): void {
   settings_email_field().blur();
   save_email(() =>
-    save_settings(() => view_screen('prev', '', '', () => show_popup(message('email_saved_successfully')))),
+    save_settings({ email: settings_email_field().value }, (stored) => {
+      // Unsaved, the form stays with what the user typed.
+      if (!stored) show_not_saved();
+      else view_screen('prev', '', '', () => show_popup(message('email_saved_successfully')));
+    }),
   );
 }

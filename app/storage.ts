@@ -1,4 +1,4 @@
-// The device's key-value storage: its keys, the probe asked afresh before every use, and reads
+// The device's key-value storage: its keys, the probe asked afresh before every write, and reads
 // and writes that still never throw.
 import { system } from './system';
 import { consol } from './helpers';
@@ -9,8 +9,8 @@ export const favorites_key = `favorites_${system}`;
 /** The log line of a step that finds no working storage and goes on without it. */
 const no_storage = 'local storage not supported';
 
-/** True when the persistent storage can be written now; asked afresh before every use. */
-export function local_storage_support(): boolean {
+/** True when the persistent storage can be written now; asked afresh before every write. */
+function local_storage_support(): boolean {
   try {
     window.localStorage.setItem('test', 'test');
     window.localStorage.removeItem('test');
@@ -20,7 +20,8 @@ export function local_storage_support(): boolean {
   }
 }
 
-/** Runs a step's use of the storage when the storage works now; otherwise logs that it does not. */
+/** Runs a step's writes, and the reads they build on, when the storage takes writes now; otherwise
+ *  logs that it does not. */
 export function with_storage<Result>(use: () => Result): Result | undefined {
   if (local_storage_support()) return use();
   consol(no_storage);

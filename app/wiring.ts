@@ -1,5 +1,5 @@
 // The one table of document-level bindings, made once, in this order.
-import { hide_popup } from './boxes';
+import { hide_popup, show_not_saved } from './boxes';
 import { close_collection_menus, load_colors, toggle_collection_menu } from './catalogue';
 import { select_collection, select_language } from './choices';
 import { hide_color_overlay, show_color_overlay } from './color_screen';
@@ -81,7 +81,9 @@ const bindings: Binding[] = [
   tap('#colorbutton_fullscreen', show_color_overlay),
   tap('#color_overlay', hide_color_overlay),
   tap('#colorbutton_favorite', (star) =>
-    add_favorite(star.dataset.id ?? '', () => view_favorites(() => view_screen('next', 'favorites', ''))),
+    add_favorite(star.dataset.id ?? '', (stored) =>
+      view_favorites(() => view_screen('next', 'favorites', '', stored ? undefined : show_not_saved)),
+    ),
   ),
   tap('#colorbutton_email', view_email),
   submit('#form_container_email form', submit_email),

@@ -34,8 +34,9 @@ const painted_when = (done) =>
   });
 
 // The floor page's work for a tap: the final DOM put in with one innerHTML (what was there goes with
-// it), the screens swapped and the offset set.
-function floor_work({ from_id, to_id, grid_html, scroll_top }) {
+// it), the screens swapped, the parts of the screen shown or hidden, storage written, a message shown
+// and the offset set.
+function floor_work({ from_id, to_id, grid_html, scroll_top, hidden = {}, stored = {}, message }) {
   if (grid_html !== undefined) {
     const grid = document.querySelector(`#${to_id} .color_buttons`);
     grid.innerHTML = grid_html;
@@ -43,6 +44,12 @@ function floor_work({ from_id, to_id, grid_html, scroll_top }) {
   }
   document.getElementById(from_id).hidden = true;
   document.getElementById(to_id).hidden = false;
+  for (const [selector, hide] of Object.entries(hidden)) document.querySelector(selector).hidden = hide;
+  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+  if (message !== undefined) {
+    document.querySelector('#message p').textContent = message;
+    document.getElementById('message_container1').hidden = false;
+  }
   document.getElementById('body').scrollTop = scroll_top;
 }
 
@@ -76,13 +83,17 @@ addEventListener(
 
 let result = Promise.resolve(NaN);
 
-// A test of the final state: its screen shown at its offset, and, for a grid, all its cells new.
-function final_state({ screen_id, cells, scroll_top }) {
+// A test of the final state: its screen shown at its offset, its message shown if it has one, and, for a
+// grid, all its cells new.
+function final_state({ screen_id, cells, scroll_top, message }) {
   const screen = document.getElementById(screen_id);
   const grid = screen.querySelector('.color_buttons');
   const before = grid?.firstElementChild;
+  const box = document.getElementById('message_container1');
+  const box_text = box.querySelector('p');
   return () => {
     if (screen.hidden || Math.abs(document.getElementById('body').scrollTop - scroll_top) >= 1) return false;
+    if (message !== undefined && (box.hidden || box_text.textContent !== message)) return false;
     if (cells === undefined) return true;
     if (grid.firstElementChild === before) return false;
     // Counted by blocks (cells are their children): the test runs inside the frame it times.

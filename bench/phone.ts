@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 import { color_face } from '../app/grid_cell';
+import { text } from '../app/texts';
 import type { ColorDatabase, ColorRecord } from '../model/records';
 import { color_rules, grid_html } from './floor';
 import { median, percentile, type Figure } from './figures';
@@ -24,22 +25,31 @@ export const profiles = {
 } satisfies Record<string, Profile>;
 
 type Point = { x: number; y: number };
+/** Elements by selector, each hidden (true) or shown. */
+type Hidden = Record<string, boolean>;
 interface Final {
   screen_id: string;
   cells?: number;
   scroll_top: number;
+  /** The message box shows this text. */
+  message?: string;
 }
 interface FloorWork {
   from_id: string;
   to_id: string;
   grid_html?: string;
   scroll_top: number;
+  hidden?: Hidden;
+  /** Storage keys and the texts they end with. */
+  stored?: Record<string, string>;
+  message?: string;
 }
 /** The state a floor tap starts from: the grids as the app would have left them, one screen shown. */
 interface FloorStart {
   grids: Record<string, string>;
   screen_id: string;
   scroll_top: number;
+  hidden?: Hidden;
 }
 
 export interface Side {
@@ -55,6 +65,8 @@ interface Case {
   final: Final;
   floor_start: FloorStart;
   floor: FloorWork;
+  /** Clears what the tap leaves in the way of the next steps on the app's page. */
+  leave?(app: Side): Promise<void>;
 }
 
 const results_offset = 3000;
@@ -119,6 +131,10 @@ async function set_floor_start(page: Page, start: FloorStart): Promise<void> {
     }
     for (const screen of document.querySelectorAll<HTMLElement>('#body > .body')) screen.hidden = true;
     document.getElementById(start.screen_id)!.hidden = false;
+    for (const [selector, hidden] of Object.entries(start.hidden ?? {})) {
+      document.querySelector<HTMLElement>(selector)!.hidden = hidden;
+    }
+    document.getElementById('message_container1')!.hidden = true;
     // The frame as the app shows it once it has started and been used: footer and back button.
     document.getElementById('footer')!.hidden = false;
     document.getElementById('button_back')!.hidden = false;
@@ -230,13 +246,16 @@ export async function tap_figures(
   };
   const { width, height } = profile.viewport;
   const result_point = { x: width / 2, y: height / 2 };
+  const store_favorites = async ({ page }: Side, favorites: ColorRecord[]) => {
+    const ids = JSON.stringify(favorites.map((color) => color.color_id));
+    await page.evaluate((ids) => localStorage.setItem('favorites_ral', ids), ids);
+  };
   const favorites_case = (favorites: ColorRecord[]): Case => {
     const favorites_html = grid_html(favorites.map(color_face), true);
     return {
       name: `favorites with ${favorites.length.toLocaleString('en')} entries`,
       prepare: async (app) => {
-        const ids = JSON.stringify(favorites.map((color) => color.color_id));
-        await app.page.evaluate((ids) => localStorage.setItem('favorites_ral', ids), ids);
+        await store_favorites(app, favorites);
         await home(app);
       },
       point: ({ page }) => centre_of(page, '#button_favorites'),
@@ -248,6 +267,54 @@ export async function tap_figures(
       },
       floor: { from_id: 'body_categories', to_id: 'body_favorites', grid_html: favorites_html, scroll_top: 0 },
     };
+  };
+
+  // What the favorites screen hides with a grid, and without one (its notice the other way round).
+  const favorites_hidden = (empty: boolean): Hidden => ({
+    '#body_favorites .text_container': !empty,
+    '#body_favorites .buttons': empty,
+    '#body_favorites .color_buttons': empty,
+    '#form_container_delete': empty,
+  });
+  // Past the end: the offset stops at the bottom of the grid, where the delete button stands.
+  const bottom = 10_000_000;
+  const deleted = text.en.favorites_deleted_successfully;
+  const delete_all: Case = {
+    name: `delete all ${colors.length.toLocaleString('en')} favorites`,
+    prepare: async (app) => {
+      await store_favorites(app, colors);
+      await home(app);
+      await app.page.click('#button_favorites');
+      await app.page.click('#select_all');
+      await app.page.evaluate((offset) => {
+        document.getElementById('body')!.scrollTop = offset;
+      }, bottom);
+      await settle(app.page);
+    },
+    point: ({ page }) => centre_of(page, '#delete_favorites'),
+    final: { screen_id: 'body_favorites', cells: 0, scroll_top: 0, message: deleted },
+    floor_start: {
+      grids: {
+        body_favorites: grid_html(colors.map(color_face), true).replaceAll(
+          'class="checkbox"',
+          'class="checkbox checked"',
+        ),
+      },
+      screen_id: 'body_favorites',
+      scroll_top: bottom,
+      hidden: favorites_hidden(false),
+    },
+    // The cheapest way to the same end: the emptied list written once, the grid emptied in one step.
+    floor: {
+      from_id: 'body_favorites',
+      to_id: 'body_favorites',
+      grid_html: '',
+      scroll_top: 0,
+      hidden: favorites_hidden(true),
+      stored: { favorites_ral: '[]' },
+      message: deleted,
+    },
+    leave: ({ page }) => page.click('#close_message'),
   };
 
   const cases: Case[] = [
@@ -301,6 +368,7 @@ export async function tap_figures(
     },
     favorites_case(every_27th),
     favorites_case(colors),
+    delete_all,
   ];
 
   const figures = cases.map((item): Figure => ({ name: item.name, app: [], bare: [], unit: 'ms' }));
@@ -355,6 +423,7 @@ export async function tap_figures(
         await time_floor();
         await time_app();
       }
+      await item.leave?.(app);
     }
     if (profile.touch) {
       // Scrolling: the app's grid in blocks, beside the same cells in one block that is never skipped.

@@ -8,6 +8,7 @@ import {
   shown_screens,
   store_before_start,
   stored,
+  unkept_storages,
 } from './support';
 
 const favorites_key = 'favorites_ral';
@@ -169,10 +170,65 @@ test.describe('favorites', () => {
     expect(await stored(page, favorites_key)).toBe('["204"]');
   });
 
-  test('without storage the star still opens the favorites screen, empty', async ({ page }) => {
+  test('without storage the star still opens the favorites screen, empty, and says it kept nothing', async ({
+    page,
+  }) => {
     await refuse_storage_writes(page);
     await open_app(page);
     await keep(page, '1000');
     await expect(page.locator('#body_favorites .text_no_favorites_found')).toBeVisible();
+    await expect(page.locator('#message p')).toHaveText('The change could not be saved on this device.');
+  });
+
+  const not_saved = 'The change could not be saved on this device.';
+  const events_named = async (page: Page, name: string) =>
+    (await analytics_queue(page)).filter((command) => command[1] === name);
+
+  for (const [title, keep_nothing] of unkept_storages) {
+    test(`with ${title} the star shows the stored list and says the color was not kept, reporting no add`, async ({
+      page,
+    }) => {
+      await store_before_start(page, { [favorites_key]: '["1"]' });
+      await keep_nothing(page);
+      await open_app(page);
+      await keep(page, '3000');
+      await expect(favorite_cells(page)).toHaveText(['RAL 1000']);
+      await expect(page.locator('#message p')).toHaveText(not_saved);
+      expect(await events_named(page, 'add_to_favorites')).toEqual([]);
+      expect(await stored(page, favorites_key)).toBe('["1"]');
+    });
+
+    test(`with ${title} a delete says it removed nothing, and the list and the grid stay`, async ({ page }) => {
+      await store_before_start(page, { [favorites_key]: '["5","1","3"]' });
+      await keep_nothing(page);
+      await open_app(page);
+      await page.click('#button_favorites');
+      await expect(favorite_cells(page)).toHaveText(['RAL 1004', 'RAL 1000', 'RAL 1002']);
+      await page.locator('#body_favorites .checkbox').nth(1).click();
+      await page.click('#form_container_delete button');
+      await expect(page.locator('#message p')).toHaveText(not_saved);
+      await page.click('#close_message');
+      await expect(favorite_cells(page)).toHaveText(['RAL 1004', 'RAL 1000', 'RAL 1002']);
+      await expect(page.locator('#body_favorites .checkbox.checked')).toHaveCount(1);
+      await page.click('#select_all');
+      await page.click('#form_container_delete button');
+      await expect(page.locator('#message p')).toHaveText(not_saved);
+      await expect(favorite_cells(page)).toHaveCount(3);
+      expect(await stored(page, favorites_key)).toBe('["5","1","3"]');
+      expect(await events_named(page, 'remove_from_favorites')).toEqual([]);
+    });
+  }
+
+  test('a delete skips a checked id that another tab removed since, and removes the others', async ({ page }) => {
+    await store_before_start(page, { [favorites_key]: '["5","1","3","2"]' });
+    await open_app(page);
+    await page.click('#button_favorites');
+    await page.click('#select_all');
+    await page.locator('#body_favorites .checkbox').nth(3).click();
+    await page.evaluate((key) => localStorage.setItem(key, '["5","3","2"]'), favorites_key);
+    await page.click('#form_container_delete button');
+    await expect(page.locator('#message p')).toHaveText('The favorites have been deleted successfully.');
+    expect(await stored(page, favorites_key)).toBe('["2"]');
+    await expect(favorite_cells(page)).toHaveText(['RAL 1001']);
   });
 });

@@ -3,11 +3,13 @@ import {
   analytics_queue,
   grid,
   open_app,
+  open_first_color,
   pick_collection,
   refuse_storage_writes,
   shown_screens,
   store_before_start,
   stored,
+  unkept_storages,
 } from './support';
 
 const settings_key = 'settings_ral';
@@ -53,7 +55,7 @@ test.describe('settings that last', () => {
     await expect(page.locator('#email_color')).toHaveValue('painter@example.com');
   });
 
-  test('the gear refills the field from storage, dropping unsaved typing; a flag stores whatever the field holds', async ({
+  test('the gear refills the field from storage, dropping unsaved typing; a flag or a collection keeps the saved address', async ({
     page,
   }) => {
     await store_before_start(page, {
@@ -64,9 +66,35 @@ test.describe('settings that last', () => {
     await page.fill('#email', 'typed but not saved');
     await page.click('#button_settings');
     await expect(page.locator('#email')).toHaveValue('kept@example.com');
-    await page.fill('#email', 'not an address');
+    await page.fill('#email', 'half@exa');
     await page.click('#lang_it');
-    expect(await stored(page, settings_key)).toBe('{"collection_id":1,"language":"it","email":"not an address"}');
+    expect(await stored(page, settings_key)).toBe('{"collection_id":1,"language":"it","email":"kept@example.com"}');
+    await page.click('#button_settings');
+    await page.fill('#email', 'other@half');
+    await page.click('#button_back');
+    await pick_collection(page, '3');
+    expect(await stored(page, settings_key)).toBe('{"collection_id":"3","language":"it","email":"kept@example.com"}');
+    await open_first_color(page);
+    await page.click('#colorbutton_email');
+    await expect(page.locator('#email_color')).toHaveValue('kept@example.com');
+  });
+
+  test('a flag or a collection in one tab keeps the address that another tab saved since', async ({ context }) => {
+    const first = await context.newPage();
+    await open_app(first);
+    await first.click('#button_settings');
+    const second = await context.newPage();
+    await open_app(second);
+    await second.click('#button_settings');
+    await second.fill('#email', 'second@example.com');
+    await second.click('#save_email');
+    await expect(second.locator('#message p')).toHaveText('The e-mail address has been saved successfully.');
+    await first.click('#lang_de');
+    expect(await stored(first, settings_key)).toBe('{"collection_id":1,"language":"de","email":"second@example.com"}');
+    await pick_collection(first, '2');
+    expect(await stored(first, settings_key)).toBe(
+      '{"collection_id":"2","language":"de","email":"second@example.com"}',
+    );
   });
 
   const unsound: [string, string, string][] = [
@@ -124,8 +152,52 @@ test.describe('settings that last', () => {
     await expect(page.locator('#email')).toHaveValue('');
     await page.fill('#email', 'painter@example.com');
     await page.click('#save_email');
-    await expect(page.locator('#message p')).toHaveText('Die E-Mail-Adresse wurde erfolgreich gespeichert.');
+    await expect(page.locator('#message p')).toHaveText(
+      'Die Änderung konnte auf diesem Gerät nicht gespeichert werden.',
+    );
+    expect(await shown_screens(page)).toEqual(['body_settings']);
+    await expect(page.locator('#email')).toHaveValue('painter@example.com');
   });
+
+  const not_saved: [language: string, title: string, message: string][] = [
+    ['de', 'RAL-Farben', 'Die Änderung konnte auf diesem Gerät nicht gespeichert werden.'],
+    ['nl', 'RAL-kleuren', 'De wijziging kon op dit apparaat niet worden opgeslagen.'],
+    ['fr', 'Couleurs RAL', "La modification n'a pas pu être enregistrée sur cet appareil."],
+    ['it', 'Colori RAL', 'Non è stato possibile salvare la modifica su questo dispositivo.'],
+    ['es', 'Colores RAL', 'No se ha podido guardar el cambio en este dispositivo.'],
+    ['en', 'RAL colors', 'The change could not be saved on this device.'],
+  ];
+  for (const [title, keep_nothing] of unkept_storages) {
+    test(`with ${title}, the stored settings still open, choices change this run silently and a save says it stored nothing, in every language`, async ({
+      page,
+    }) => {
+      const record = '{"collection_id":"3","language":"fr","email":"kept@example.com"}';
+      await store_before_start(page, { [settings_key]: record });
+      await keep_nothing(page);
+      await open_app(page);
+      await expect(page.locator('#header_text')).toHaveText('Couleurs RAL');
+      await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Effect');
+      for (const [language, header, message] of not_saved) {
+        await page.click('#button_settings');
+        await expect(page.locator('#email')).toHaveValue('kept@example.com');
+        await page.click(`#lang_${language}`);
+        await expect(page.locator('#header_text')).toHaveText(header);
+        await expect(page.locator('#message_container1')).toBeHidden();
+        await page.click('#button_settings');
+        await page.fill('#email', `new.${language}@example.com`);
+        await page.click('#save_email');
+        await expect(page.locator('#message p')).toHaveText(message);
+        expect(await shown_screens(page)).toEqual(['body_settings']);
+        await expect(page.locator('#email')).toHaveValue(`new.${language}@example.com`);
+        await page.click('#close_message');
+      }
+      await page.click('#button_back');
+      await pick_collection(page, '2');
+      await expect(page.locator('#body_categories .collection_selected')).toHaveText('RAL Design');
+      await expect(page.locator('#message_container1')).toBeHidden();
+      expect(await stored(page, settings_key)).toBe(record);
+    });
+  }
 
   test('after a failed start the settings screen is the only one, and its back steps stay on it', async ({ page }) => {
     await page.route('**/asset/data/data_ral.json', (route) => route.fulfill({ status: 404, body: '' }));

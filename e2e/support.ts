@@ -50,6 +50,23 @@ export async function refuse_storage_writes(page: Page): Promise<void> {
   });
 }
 
+/** As a nearly full storage: the probe's small test write goes through, every other write throws. */
+export async function refuse_storage_writes_but_the_probe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const set_item = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key !== 'test') throw new DOMException('refused', 'QuotaExceededError');
+      set_item.call(this, key, value);
+    };
+  });
+}
+
+/** The two storages that keep no change: one whose probe fails, one that refuses only the real write. */
+export const unkept_storages: [string, (page: Page) => Promise<void>][] = [
+  ['storage that refuses every write', refuse_storage_writes],
+  ['storage that passes the probe and refuses the write', refuse_storage_writes_but_the_probe],
+];
+
 /** Opens the first color of the first category: RAL 1000 in RAL Classic. */
 export async function open_first_color(page: Page): Promise<void> {
   await grid(page, 'categories').first().click();

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { favorites_from_stored, favorites_text } from '../app/favorites_list';
+import { favorites_from_stored, favorites_text, without_ids } from '../app/favorites_list';
 
 test.each<[string, unknown, string[]]>([
   ['a sound list', ['5', '1', '3'], ['5', '1', '3']],
@@ -18,4 +18,16 @@ test.each<[string, unknown, string[]]>([
 
 test('the stored form is compact JSON', () => {
   expect(favorites_text(['3', '1'])).toBe('["3","1"]');
+});
+
+test.each<[string, string[], string[], string[], string[]]>([
+  ['the second of three', ['5', '1', '3'], ['1'], ['5', '3'], []],
+  ['all, checked in any order', ['5', '1', '3'], ['3', '5', '1'], [], []],
+  ['ids the list no longer holds, beside one it does', ['5', '1'], ['9', '1', '7'], ['5'], ['9', '7']],
+  ['by exact text only', ['5', '05', ' 5'], ['5'], ['05', ' 5'], []],
+  ['a repeat, first occurrence first', ['2', '4', '2'], ['2'], ['4', '2'], []],
+  ['an id asked twice but held once', ['2', '4'], ['2', '2'], ['4'], ['2']],
+  ['nothing from the empty list', [], ['1'], [], ['1']],
+])('taking out %s', (_title, list, ids, kept, missing) => {
+  expect(without_ids(list, ids)).toEqual({ kept, missing });
 });
