@@ -9,9 +9,9 @@ import { create_app_server } from '../server/app_server';
 import { build_page } from './build';
 import { find_chromium } from './chromium';
 import { run_command } from './command_line';
+import { free_port } from './free_port';
 
 const www = '.build/lighthouse';
-const debugging_port = 8492;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 const command = {
@@ -28,6 +28,8 @@ async function print_scores(): Promise<void> {
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
+  // Lighthouse needs the port before the browser starts; a free one lets two runs work side by side.
+  const debugging_port = await free_port();
   const browser = await chromium.launch({
     executablePath: find_chromium(),
     args: [`--remote-debugging-port=${debugging_port}`, '--disable-background-networking', '--no-first-run'],

@@ -8,10 +8,9 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { page_settings, write_page } from './build';
-import { email_service } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
-import { email_service_origin } from './email_address';
 import { check_output_folder, inside, write_output_folder } from './output_folder';
+import { remote_origins } from './page_policy';
 import {
   cordova_packages,
   phone_config_xml,
@@ -43,11 +42,10 @@ export async function prepare_phone_project({ platform, project, without_email =
   check_output_folder(root, target, '--project');
   const page = { platform: page_platform[platform], without_email, browser_platform: platform === 'browser' };
   const settings = page_settings(page);
-  const email_origin = email_service_origin(email_service(page));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
     version: store_version(repository.version),
-    email_origin,
+    network_origins: remote_origins(settings.policy),
     analytics: (process.env.ANALYTICS_ID_RAL ?? '') !== '',
   });
   await write_output_folder(target, async (folder) => {
