@@ -14,6 +14,13 @@ const tsx = join(root, 'node_modules/.bin/tsx');
 const scratch = mkdtempSync(join(tmpdir(), 'ral-command-line-'));
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));
 
+// A PATH with node alone: should `npm test` get past its checks, it stops at its first step (npx)
+// instead of running the whole suite inside this one.
+const node_alone = join(scratch, 'bin');
+mkdirSync(node_alone);
+symlinkSync(process.execPath, join(node_alone, 'node'));
+const test_command_env = { PATH: node_alone };
+
 interface Run {
   status: number;
   stdout: string;
@@ -162,19 +169,23 @@ describe('every command', () => {
   test.concurrent.each<{ script: string; env: Record<string, string>; says: RegExp }>([
     {
       script: 'tools/test.ts',
-      env: { E2E_PORT: 'abc' },
+      env: { ...test_command_env, E2E_PORT: 'abc' },
       says: /^Tests stopped: E2E_PORT must be a whole number .* not "abc"$/,
     },
-    { script: 'tools/test.ts', env: { E2E_PORT: '65535' }, says: /^Tests stopped: E2E_PORT must be/ },
     {
       script: 'tools/test.ts',
-      env: { CHROMIUM_PATH: '/nonexistent' },
+      env: { ...test_command_env, E2E_PORT: '65535' },
+      says: /^Tests stopped: E2E_PORT must be/,
+    },
+    {
+      script: 'tools/test.ts',
+      env: { ...test_command_env, CHROMIUM_PATH: '/nonexistent' },
       says: /^Tests stopped: CHROMIUM_PATH is \/nonexistent, which is no program/,
     },
     // A folder may be entered, yet it is no program.
     {
       script: 'tools/test.ts',
-      env: { CHROMIUM_PATH: tmpdir() },
+      env: { ...test_command_env, CHROMIUM_PATH: tmpdir() },
       says: /^Tests stopped: CHROMIUM_PATH is .*, which is no program/,
     },
     // Neither a bad setting nor a missing folder to serve costs npm start a build.
@@ -220,7 +231,7 @@ describe('every command', () => {
       // The browser tests set PORT themselves: the advice is E2E_PORT, given before the suite runs.
       {
         script: 'tools/test.ts',
-        env: (held: number) => ({ E2E_PORT: String(held), CHROMIUM_PATH: process.execPath }),
+        env: (held: number) => ({ ...test_command_env, E2E_PORT: String(held), CHROMIUM_PATH: process.execPath }),
         says: /set E2E_PORT to the first of three free ports/,
       },
     ])(
