@@ -20,7 +20,7 @@ export function listen_failure(error: unknown, settings: ServerSettings): string
   return `The server cannot listen on ${settings.host}:${settings.port}: ${error instanceof Error ? error.message : String(error)}`;
 }
 
-function check_www(www: string): void {
+export function check_www(www: string): void {
   let folder = false;
   try {
     folder = statSync(www).isDirectory();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { page_policy, with_inline_script, with_page_policy } from '../tools/page_policy';
+import { page_policy, remote_origins, with_inline_script, with_page_policy } from '../tools/page_policy';
 
 const analytics_script = 'https://*.googletagmanager.com';
 const analytics_img = 'https://*.google-analytics.com https://*.googletagmanager.com';
@@ -35,6 +35,22 @@ describe('the page policy', () => {
       "object-src 'none'",
       "base-uri 'none'",
     ]);
+  });
+
+  // The phone app's network access list: what the web view lets through must be what the policy allows.
+  test.each([
+    { email_service: '', analytics_id: '' },
+    { email_service: 'https://colors.example.com/colors/', analytics_id: '' },
+    { email_service: 'https://colors.example.com', analytics_id: 'G-TEST' },
+    { email_service: '', analytics_id: 'G-TEST' },
+  ])('names as remote origins every source beyond its own that it allows: $email_service $analytics_id', (settings) => {
+    const sources = page_policy(settings)
+      .split(/[; ]+/)
+      .filter((source) => /^https?:/.test(source));
+    expect(remote_origins(settings)).toEqual([...new Set(sources)]);
+    expect(remote_origins(settings)).toHaveLength(
+      (settings.email_service === '' ? 0 : 1) + (settings.analytics_id === '' ? 0 : 3),
+    );
   });
 
   test.each(['colors.example.com', 'ftp://colors.example.com'])(

@@ -4,6 +4,7 @@ import { realpathSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs, type ParseArgsConfig } from 'node:util';
+import { closest_word } from './closest_word';
 
 type ParseArgsOptionsConfig = NonNullable<ParseArgsConfig['options']>;
 
@@ -26,6 +27,9 @@ export function is_entry_point(module_url: string, script = process.argv[1]): bo
 /** Input the command cannot take: answered with its usage. */
 export class UsageError extends Error {}
 
+/** `--help`: answered with the usage alone, as a success. */
+export class HelpAsked extends Error {}
+
 export interface Command<O extends ParseArgsOptionsConfig> {
   /** A few lines: the command with its words and flags, and what each means. */
   usage: string;
@@ -42,21 +46,39 @@ type Parsed<O extends ParseArgsOptionsConfig> = ReturnType<
 
 const help = { help: { type: 'boolean', short: 'h' } } as const;
 
-/** The command's flags and words from `args`; bad input throws a UsageError. */
+type Token = NonNullable<ReturnType<typeof parseArgs<{ tokens: true; strict: false }>>['tokens']>[number];
+
+/**
+ * What is wrong with one flag of the command line, in the commands' own words, or undefined. Node's
+ * parser would say it too, but in its own terms ("To specify a positional argument ...").
+ */
+function flag_fault(token: Token, options: ParseArgsOptionsConfig): string | undefined {
+  if (token.kind !== 'option') return undefined;
+  const option = options[token.name];
+  if (option === undefined) {
+    const near = closest_word(token.name, Object.keys(options));
+    return `Unknown flag ${token.rawName}${near === undefined ? '' : `: did you mean --${near}?`}`;
+  }
+  if (option.type === 'boolean') return token.inlineValue ? `${token.rawName} takes no value` : undefined;
+  if (token.value === undefined) return `${token.rawName} needs a value`;
+  if (!token.inlineValue && token.value.startsWith('-')) {
+    return `${token.rawName} needs a value: for one that starts with "-", write ${token.rawName}=${token.value}`;
+  }
+  return undefined;
+}
+
+/** The command's flags and words from `args`; bad input throws a UsageError, `--help` a HelpAsked. */
 export function read_command_line<O extends ParseArgsOptionsConfig>(
   command: Command<O>,
   args: string[],
 ): Pick<Parsed<O>, 'values' | 'positionals'> {
-  let parsed: Parsed<O & typeof help>;
-  try {
-    parsed = parseArgs({ args, options: { ...command.options, ...help }, allowPositionals: true, strict: true });
-  } catch (error) {
-    // Node's parser names the flag and the fault in its message; its code says it is the input's fault.
-    const code = (error as { code?: unknown }).code;
-    if (typeof code === 'string' && code.startsWith('ERR_PARSE_ARGS_')) throw new UsageError((error as Error).message);
-    throw error;
-  }
-  if ((parsed.values as { help?: boolean }).help) throw new UsageError('');
+  const options = { ...command.options, ...help };
+  const { tokens } = parseArgs({ args, options, allowPositionals: true, strict: false, tokens: true });
+  const faults = tokens.map((token) => flag_fault(token, options)).filter((fault) => fault !== undefined);
+  if (faults.length > 0) throw new UsageError(faults.join('\n'));
+  // The flags are sound now, so the strict parser takes them and gives each its type.
+  const parsed = parseArgs({ args, options, allowPositionals: true, strict: true });
+  if ((parsed.values as { help?: boolean }).help) throw new HelpAsked();
   const words = command.words ?? 0;
   if (parsed.positionals.length > words) {
     throw new UsageError(
@@ -74,8 +96,8 @@ function message_of(error: unknown): string {
 }
 
 /**
- * Runs a command's body with its parsed command line. Bad input prints the usage (exit 2); a failure
- * prints one line (exit 1), never a stack trace.
+ * Runs a command's body with its parsed command line. `--help` prints the usage (exit 0), bad input
+ * prints it as an error (exit 2); a failure prints one line (exit 1), never a stack trace.
  */
 export async function run_command<O extends ParseArgsOptionsConfig>(
   command: Command<O>,
@@ -85,8 +107,12 @@ export async function run_command<O extends ParseArgsOptionsConfig>(
   try {
     await body(read_command_line(command, args));
   } catch (error) {
+    if (error instanceof HelpAsked) {
+      console.log(command.usage);
+      return;
+    }
     if (error instanceof UsageError) {
-      if (error.message !== '') console.error(error.message);
+      console.error(error.message);
       console.error(command.usage);
       process.exit(2);
     }

@@ -9,7 +9,7 @@ export const without_email_flag = '--without-email';
  */
 export type PageHost = 'web' | 'phone' | 'phone_browser';
 
-const loopback_host = /^(localhost|.+\.localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+const loopback_host = /^(localhost|.+\.localhost|127(\.\d{1,3}){3})$/;
 
 /**
  * The address from EMAIL_SERVICE_URL. A web page may leave it empty (it then posts to its own
@@ -41,6 +41,10 @@ export function email_service_address(value: string | undefined, host: PageHost,
   return address;
 }
 
+/**
+ * The address as a URL, refused with what to give instead when the page could not post to it: the app
+ * adds "/email/email.php" to the address's path, and the page policy names its origin.
+ */
 function service_url(address: string): URL {
   let url: URL;
   try {
@@ -50,6 +54,25 @@ function service_url(address: string): URL {
   }
   if (url.protocol !== 'https:' && url.protocol !== 'http:') {
     throw new Error(`EMAIL_SERVICE_URL must be an absolute http(s) address, not "${address}"`);
+  }
+  // Said without the address, which holds the password.
+  if (url.username !== '' || url.password !== '') {
+    throw new Error(
+      'EMAIL_SERVICE_URL must not hold a user or password, which the page would carry for anyone to read: ' +
+        'give the address alone, such as https://colors.example.com',
+    );
+  }
+  if (address.includes('?') || address.includes('#')) {
+    throw new Error(
+      `EMAIL_SERVICE_URL must not hold a query or fragment ("?" or "#"), not "${address}": ` +
+        "give the service's origin, with a path prefix if it has one, such as https://colors.example.com/colors",
+    );
+  }
+  if (url.hostname.startsWith('[')) {
+    throw new Error(
+      `EMAIL_SERVICE_URL must not name an IPv6 address, which a page policy cannot name, not "${address}": ` +
+        'give a host name, such as http://localhost:8080',
+    );
   }
   return url;
 }

@@ -1,6 +1,7 @@
 // npm run lighthouse: builds the plain page, serves it as npm start does, and prints Lighthouse's four
 // scores for it on the mobile profile (its default: a mid-range phone on a slow 4G network), in the
 // system Chromium. Not part of npm test: the scores vary from run to run and machine to machine.
+import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -9,9 +10,10 @@ import { create_app_server } from '../server/app_server';
 import { build_page } from './build';
 import { find_chromium } from './chromium';
 import { run_command } from './command_line';
+import { free_port } from './free_port';
 
-const www = '.build/lighthouse';
-const debugging_port = 8492;
+// Each run builds and serves a folder of its own, so that two runs side by side never replace each other's page.
+const www = `.build/lighthouse-${process.pid}`;
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 
 const command = {
@@ -21,13 +23,14 @@ const command = {
 } as const;
 
 async function print_scores(): Promise<void> {
-  await build_page({ platform: 'web', out: www });
   const { server } = await create_app_server({
     www,
-    email: read_email_settings({ OUTBOX_DIR: '.build/lighthouse-outbox' }),
+    email: read_email_settings({ OUTBOX_DIR: `${www}-outbox` }),
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/index.html`;
+  // Lighthouse needs the port before the browser starts; a free one lets two runs work side by side.
+  const debugging_port = await free_port();
   const browser = await chromium.launch({
     executablePath: find_chromium(),
     args: [`--remote-debugging-port=${debugging_port}`, '--disable-background-networking', '--no-first-run'],
@@ -67,4 +70,11 @@ async function print_scores(): Promise<void> {
   }
 }
 
-await run_command(command, print_scores);
+await run_command(command, async () => {
+  try {
+    await build_page({ platform: 'web', out: www });
+    await print_scores();
+  } finally {
+    rmSync(www, { recursive: true, force: true });
+  }
+});

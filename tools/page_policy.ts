@@ -22,17 +22,32 @@ const analytics_hosts = {
 
 const script_hash = (script: string) => `'sha256-${createHash('sha256').update(script).digest('base64')}'`;
 
-export function page_policy({ email_service, analytics_id, inline_scripts = [] }: PolicySettings): string {
-  const analytics = analytics_id !== '';
-  const hosts = (kind: keyof typeof analytics_hosts) => (analytics ? analytics_hosts[kind] : []);
+type RemoteKind = keyof typeof analytics_hosts;
+
+/** The origins beyond the app's own files that the page may reach, by kind of request. */
+function remote_sources({ email_service, analytics_id }: PolicySettings): Record<RemoteKind, string[]> {
+  const hosts = (kind: RemoteKind) => (analytics_id === '' ? [] : analytics_hosts[kind]);
   const origin = email_service_origin(email_service);
   const email = origin === null ? [] : [origin];
+  return { script: hosts('script'), img: hosts('img'), connect: [...new Set([...email, ...hosts('connect')])] };
+}
+
+/**
+ * Every origin the policy lets the page reach beyond its own files: the phone app's network access
+ * list, so that the web view lets through exactly what the policy allows.
+ */
+export function remote_origins(settings: PolicySettings): string[] {
+  return [...new Set(Object.values(remote_sources(settings)).flat())];
+}
+
+export function page_policy(settings: PolicySettings): string {
+  const remote = remote_sources(settings);
   const directives: [string, ...string[]][] = [
     ['default-src', "'self'"],
-    ['script-src', "'self'", ...inline_scripts.map(script_hash), ...hosts('script')],
+    ['script-src', "'self'", ...(settings.inline_scripts ?? []).map(script_hash), ...remote.script],
     ['style-src', "'self'"],
-    ['img-src', "'self'", ...hosts('img')],
-    ['connect-src', "'self'", ...new Set([...email, ...hosts('connect')])],
+    ['img-src', "'self'", ...remote.img],
+    ['connect-src', "'self'", ...remote.connect],
     ['object-src', "'none'"],
     ['base-uri', "'none'"],
   ];

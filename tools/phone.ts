@@ -9,11 +9,11 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { page_settings, write_page } from './build';
-import { email_service, type PageKind } from './build_settings';
+import type { PageKind } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
 import { check_cordova_place } from './cordova_place';
-import { email_service_origin } from './email_address';
 import { check_output_folder, inside, write_output_folder } from './output_folder';
+import { remote_origins } from './page_policy';
 import {
   cordova_packages,
   phone_config_xml,
@@ -60,11 +60,11 @@ export async function prepare_phone_project({
   check_cordova_place(target, '--project');
   const platforms = [platform, ...held_platforms(target).filter((held) => held !== platform)];
   const pages = platforms.map((each) => ({ platform: each, settings: page_settings(phone_page(each, without_email)) }));
-  const email_origin = email_service_origin(email_service(phone_page(platform, without_email)));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
     version: store_version(repository.version),
-    email_origin,
+    // One project for every page: each page's policy origins, in one list.
+    network_origins: [...new Set(pages.flatMap((page) => remote_origins(page.settings.policy)))],
     analytics: (process.env.ANALYTICS_ID_RAL ?? '') !== '',
   });
   await write_output_folder(target, 'phone', async (folder) => {

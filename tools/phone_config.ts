@@ -1,52 +1,59 @@
 // The Cordova project's own files: config.xml from the committed phone/config.xml, and the
 // package.json through which Cordova finds the platform and plugin packages that npm ci installed.
+import { data_sent, type CollectedData } from './collected_data';
 
 export interface PhoneConfigValues {
   version: string;
-  /** The origin the page may send requests to besides its own files; null for none. */
-  email_origin: string | null;
-  /** The build loads the analytics tag, which reports how the app is used. */
+  /** The origins the page may reach besides its own files, as its policy allows them. */
+  network_origins: string[];
+  /** The build loads the analytics tag, which reports how the app is used (its privacy manifest says so). */
   analytics: boolean;
 }
 
 /**
  * The version as the stores take it: the App Store's version is at most three numbers, and Android's
  * versionCode is major·10000 + minor·100 + patch, so a prerelease or a minor or patch past 99 would
- * reach the store as another release's code.
+ * reach the store as another release's code, and 0.0.0 as code 0, which Play refuses. A leading zero
+ * would read as another spelling of the same release.
  */
 export function store_version(version: string): string {
-  const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(version);
-  if (parts && Number(parts[2]) < 100 && Number(parts[3]) < 100 && Number(parts[1]) < 210_000) return version;
+  const parts = /^(0|[1-9]\d*)\.(0|[1-9]\d?)\.(0|[1-9]\d?)$/.exec(version);
+  const code = parts ? Number(parts[1]) * 10_000 + Number(parts[2]) * 100 + Number(parts[3]) : 0;
+  if (code >= 1 && code < 2_100_000_000) return version;
   throw new Error(
     `package.json's version "${version}" is not one the stores take: a phone build needs major.minor.patch, ` +
-      'three numbers with minor and patch below 100 and no prerelease part',
+      "three numbers without leading zeros, minor and patch below 100, not 0.0.0 (Android's version code must be 1 or more), and no prerelease part",
   );
 }
 
-/** What the iOS privacy manifest declares besides the e-mail address: the usage data that analytics reports. */
-const analytics_data_type = `<dict>
+const ios_purposes = { 'app functionality': 'AppFunctionality', analytics: 'Analytics' } as const;
+
+/** One entry of the iOS privacy manifest's collected data types; none of it is used for tracking. */
+function ios_data_type({ ios_type, linked, purpose }: CollectedData): string {
+  return `<dict>
                     <key>NSPrivacyCollectedDataType</key>
-                    <string>NSPrivacyCollectedDataTypeProductInteraction</string>
+                    <string>NSPrivacyCollectedDataType${ios_type}</string>
                     <key>NSPrivacyCollectedDataTypeLinked</key>
-                    <false />
+                    <${linked} />
                     <key>NSPrivacyCollectedDataTypeTracking</key>
                     <false />
                     <key>NSPrivacyCollectedDataTypePurposes</key>
                     <array>
-                        <string>NSPrivacyCollectedDataTypePurposeAnalytics</string>
+                        <string>NSPrivacyCollectedDataTypePurpose${ios_purposes[purpose]}</string>
                     </array>
                 </dict>`;
+}
 
 function xml_attribute(value: string): string {
   return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 }
 
-export function phone_config_xml(template: string, { version, email_origin, analytics }: PhoneConfigValues): string {
-  const access = email_origin === null ? '' : `<access origin="${xml_attribute(email_origin)}" />`;
+export function phone_config_xml(template: string, { version, network_origins, analytics }: PhoneConfigValues): string {
+  const access = network_origins.map((origin) => `<access origin="${xml_attribute(origin)}" />`).join('\n    ');
   const filled = template
     .replaceAll('{{version}}', xml_attribute(version))
-    .replaceAll('{{email_access}}', access)
-    .replaceAll('{{analytics_data_type}}', analytics ? analytics_data_type : '');
+    .replaceAll('{{network_access}}', access)
+    .replaceAll('{{collected_data_types}}', data_sent(analytics).map(ios_data_type).join('\n                '));
   const left = /\{\{\w+\}\}/.exec(filled);
   if (left) throw new Error(`phone/config.xml holds ${left[0]}, which nothing fills in`);
   return filled;

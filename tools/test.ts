@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { executable, find_chromium } from './chromium';
 import { is_entry_point, run_command } from './command_line';
-import { read_e2e_port } from './e2e_port';
+import { check_e2e_ports, read_e2e_port } from './e2e_port';
 
 function run(title: string, command: string, args: string[]): void {
   console.log(`\n== ${title}`);
@@ -27,9 +27,10 @@ function ensure_chromium(): void {
   throw new Error('Chromium is missing: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH');
 }
 
-function test(): void {
-  read_e2e_port(process.env.E2E_PORT);
+async function test(): Promise<void> {
+  const first_port = read_e2e_port(process.env.E2E_PORT);
   ensure_chromium();
+  await check_e2e_ports(first_port);
   run('Type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
   run('Type check of the app, without Node', 'npx', ['tsc', '--noEmit', '-p', 'app']);
   run('Lint and format', 'npx', ['tsx', 'tools/lint.ts']);

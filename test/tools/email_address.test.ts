@@ -19,7 +19,12 @@ describe('the e-mail service address a build bakes in', () => {
     },
     { value: 'http://localhost:8080', host: 'phone', without_email: false, address: 'http://localhost:8080' },
     { value: 'http://127.0.0.1:8080', host: 'phone', without_email: false, address: 'http://127.0.0.1:8080' },
-    { value: 'http://[::1]:8080', host: 'phone', without_email: false, address: 'http://[::1]:8080' },
+    {
+      value: 'https://colors.example.com/colors',
+      host: 'phone',
+      without_email: false,
+      address: 'https://colors.example.com/colors',
+    },
     {
       value: 'http://colors.example.com',
       host: 'phone_browser',
@@ -56,6 +61,26 @@ describe('the e-mail service address a build bakes in', () => {
       expect(() => email_service_address(value, host, without_email)).toThrow(error);
     },
   );
+
+  // Each would reach the page wrong: a password baked into app.js, a post address after the query or
+  // fragment, an origin that the page policy cannot name.
+  test.each([
+    { value: 'https://mail:s3cret@colors.example.com', error: /must not hold a user or password.*such as https:\/\// },
+    { value: 'https://mail@colors.example.com', error: /must not hold a user or password/ },
+    { value: 'https://colors.example.com/x?y=1', error: /must not hold a query or fragment.*path prefix/ },
+    { value: 'https://colors.example.com/x?', error: /must not hold a query or fragment/ },
+    { value: 'https://colors.example.com/#top', error: /must not hold a query or fragment/ },
+    {
+      value: 'http://[::1]:8080',
+      error: /must not name an IPv6 address.*give a host name, such as http:\/\/localhost/,
+    },
+    { value: 'https://[2001:db8::1]/', error: /must not name an IPv6 address/ },
+  ])('$value is refused for every page in one line', ({ value, error }) => {
+    for (const host of ['web', 'phone', 'phone_browser'] as const) {
+      expect(() => email_service_address(value, host)).toThrow(error);
+      expect(() => email_service_address(value, host)).not.toThrow(/\n|s3cret/);
+    }
+  });
 
   test('the origin the page posts to', () => {
     expect(email_service_origin('https://colors.example.com:8443/path/')).toBe('https://colors.example.com:8443');

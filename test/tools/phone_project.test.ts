@@ -26,9 +26,16 @@ const phone_args = (platform: string, project: string) => [
 const phone_env = { ...process.env, EMAIL_SERVICE_URL: email_service, DEBUG: '' };
 
 /** Runs `npm run phone -- <platform>` into `project` and gives the prepared platform's folder. */
-async function prepare(platform: 'android' | 'ios', project: string, from = root): Promise<string> {
+async function prepare(
+  platform: 'android' | 'ios',
+  project: string,
+  { from = root, env = {} }: { from?: string; env?: NodeJS.ProcessEnv } = {},
+): Promise<string> {
   try {
-    await promisify(execFile)(tsx, phone_args(platform, project), { cwd: from, env: { ...phone_env, PWD: from } });
+    await promisify(execFile)(tsx, phone_args(platform, project), {
+      cwd: from,
+      env: { ...phone_env, PWD: from, ...env },
+    });
   } catch (error) {
     const { stdout, stderr } = error as { stdout: string; stderr: string };
     throw new Error(`npm run phone -- ${platform} failed:\n${stdout}\n${stderr}`, { cause: error });
@@ -47,7 +54,8 @@ async function png_size(path: string): Promise<[number, number, boolean]> {
 const projects = { android: '', ios: '' };
 beforeAll(async () => {
   [projects.android, projects.ios] = await Promise.all([
-    prepare('android', join(scratch, 'android')),
+    // With analytics, whose hosts the web view must let through as the page policy does.
+    prepare('android', join(scratch, 'android'), { env: { ANALYTICS_ID_RAL: 'G-TEST' } }),
     prepare('ios', join(scratch, 'ios')),
   ]);
 }, 180_000);
@@ -90,11 +98,16 @@ describe('the prepared Android project', () => {
     expect(read(res(), 'values/cdv_strings.xml')).toContain('<string name="app_name">RAL Colors</string>');
   });
 
-  test('lets the page reach the e-mail service alone, from the origin https://localhost', () => {
+  test('lets the page reach exactly the origins its policy allows, from the origin https://localhost', () => {
     const config = read(res(), 'xml/config.xml');
-    expect(config.match(/<(access|allow-navigation|allow-intent) [^>]*>/g)).toEqual([
-      `<access origin="${email_service}" />`,
-    ]);
+    const page = read(projects.android, 'app/src/main/assets/www/index.html');
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)?.[1] ?? '';
+    const policy_origins = new Set(policy.split(/[; ]+/).filter((source) => source.startsWith('https://')));
+    expect(policy_origins).toContain(email_service);
+    expect(policy_origins).toContain('https://*.google-analytics.com');
+    expect(config.match(/<(access|allow-navigation|allow-intent) [^>]*>/g)).toEqual(
+      [...policy_origins].map((origin) => `<access origin="${origin}" />`),
+    );
     expect(config).toContain('<preference name="scheme" value="https" />');
     expect(config).toContain('<preference name="hostname" value="localhost" />');
   });
@@ -160,13 +173,14 @@ describe('the prepared iOS project', () => {
     expect(config).toContain('<preference name="hostname" value="localhost" />');
   });
 
-  test('tells the App Store it uses no encryption of its own, and declares the e-mail address it sends', () => {
+  test('tells the App Store it uses no encryption of its own, and declares the address and comment it sends', () => {
     expect(read(projects.ios, 'App/App-Info.plist')).toMatch(
       /<key>ITSAppUsesNonExemptEncryption<\/key>\s*<false\s*\/>/,
     );
     const manifest = read(projects.ios, 'App/PrivacyInfo.xcprivacy');
     expect(manifest).toMatch(/<key>NSPrivacyTracking<\/key><false \/>/);
     expect(manifest).toContain('<string>NSPrivacyCollectedDataTypeEmailAddress</string>');
+    expect(manifest).toContain('<string>NSPrivacyCollectedDataTypeOtherUserContent</string>');
     expect(manifest).not.toContain('NSPrivacyCollectedDataTypeProductInteraction');
   });
 
@@ -256,7 +270,7 @@ describe('the project that npm run phone prepares', () => {
     writeFileSync(join(other, 'config.xml'), '<widget id="org.example.other" version="1.0.0"></widget>');
     const project = join(scratch, 'named');
 
-    const android = await prepare('android', project, other);
+    const android = await prepare('android', project, { from: other });
     expect(existsSync(join(android, 'cdv-gradle-config.json'))).toBe(true);
     expect(readdirSync(other).sort()).toEqual(['config.xml', 'platforms', 'www']);
     expect(readdirSync(join(other, 'platforms'))).toEqual([]);
