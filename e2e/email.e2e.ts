@@ -78,7 +78,7 @@ test.describe('sending a color by e-mail', () => {
     page.on('request', (request) => {
       if (request.url().includes('/email/email.php')) requests.push(request);
     });
-    for (const address of ['', 'painter+shop@example.com', 'painter@example.colors']) {
+    for (const address of ['', 'painter..shop@example.com', 'painter@example.c', 'painter@example.com]']) {
       await page.fill('#email_color', address);
       await page.click('#send_color');
       await expect(page.locator('#message p')).toHaveText('Please enter a valid e-mail address.');
@@ -86,6 +86,20 @@ test.describe('sending a color by e-mail', () => {
     }
     expect(requests).toEqual([]);
     expect(await shown_screens(page)).toEqual(['body_email']);
+  });
+
+  test('an address with a plus sign, a long or a punycode last label is sent, the service agreeing', async ({
+    page,
+  }) => {
+    await open_app(page);
+    await open_email_screen(page);
+    for (const address of ['painter+shop@example.studio', 'painter@example.xn--p1ai']) {
+      await page.fill('#email_color', address);
+      await page.click('#send_color');
+      await expect(page.locator('#message p')).toHaveText('The color information has been sent successfully.');
+      await page.click('#close_message');
+      await page.click('#colorbutton_email');
+    }
   });
 
   const reply = (status: number, body: string) => (route: Route) =>
