@@ -1,14 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { small_database } from '../test/fixtures/small_database';
-import { grid, pick_collection, shown_screens } from './support';
-
-const data_file = '**/asset/data/data_ral.json';
-
-async function open_with_database(page: Page, body: string): Promise<void> {
-  await page.route(data_file, (route) => route.fulfill({ contentType: 'application/json', body }));
-  await page.goto('index.html');
-  await expect(page.locator('#loading_container1')).toBeHidden();
-}
+import { data_file, grid, open_with_database, pick_collection, shown_screens } from './support';
 
 test.describe('reading the color database fails', () => {
   const failures: [string, (page: Page) => Promise<unknown>][] = [
