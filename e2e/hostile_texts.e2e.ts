@@ -100,7 +100,7 @@ test.describe('texts of the database and the storage stay text', () => {
     await expect(grid(page, 'search')).toHaveText(cells);
     expect(await background(grid(page, 'search').first())).toEqual(no_color);
     await page.click('#button_favorites');
-    await expect(grid(page, 'favorites')).toHaveText(cells.toReversed());
+    await expect(grid(page, 'favorites')).toHaveText([...cells].reverse());
     expect(await background(grid(page, 'favorites').last())).toEqual(no_color);
     await expect_nothing_injected(page);
   });
