@@ -1,5 +1,5 @@
-import { color_code } from '../model/color_code';
 import { is_six_hex } from './color_classes';
+import { color_code } from '../model/color_code';
 import { contrast_yig, percent_of } from '../model/contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { color_id_field } from './fields';
