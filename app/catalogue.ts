@@ -1,5 +1,6 @@
 import { hide_loading, show_popup } from './boxes';
 import { take_database_response } from './database_file';
+import { is_color_database } from './database_shape';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
 import { color_face, fill_grid } from './grid_cell';
 import { consol, entry_line, named_entry_line } from './helpers';
@@ -9,18 +10,12 @@ import { set_data, set_data_request, state } from './state';
 
 const slide_duration = 200;
 
-function is_database(value: unknown): value is ColorDatabase {
-  if (typeof value !== 'object' || value === null) return false;
-  const maps = value as Record<string, unknown>;
-  return ['collections', 'categories', 'colors'].every((name) => typeof maps[name] === 'object' && maps[name] !== null);
-}
-
 async function read_database(): Promise<ColorDatabase | undefined> {
   try {
     const response = await take_database_response();
     if (!response.ok) return undefined;
     const parsed: unknown = JSON.parse(await response.text());
-    return is_database(parsed) ? parsed : undefined;
+    return is_color_database(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

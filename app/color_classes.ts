@@ -2,6 +2,12 @@
  *  its color with its markup, with no style attribute (the page policy refuses them) and no call per cell. */
 
 const six_hex_digits = /^[0-9a-f]{6}$/i;
+
+/** A database color is six hex digits without "#"; any other text gives no color at all. */
+export function is_six_hex(hex: string): boolean {
+  return six_hex_digits.test(hex);
+}
+
 const class_of_color = new Map<string, string>();
 let rules_made = 0;
 
@@ -13,7 +19,7 @@ export function color_classes(hexes: readonly string[]): string[] {
     const color = hex.toLowerCase();
     let name = class_of_color.get(color);
     if (name === undefined) {
-      name = six_hex_digits.test(color) ? `color_${rules_made++}` : '';
+      name = is_six_hex(color) ? `color_${rules_made++}` : '';
       class_of_color.set(color, name);
       if (name !== '') rules.push(`.${name}{background-color:#${color}}`);
     }

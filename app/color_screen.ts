@@ -1,3 +1,4 @@
+import { is_six_hex } from './color_classes';
 import { color_code } from '../model/color_code';
 import { contrast_yig, percent_of } from '../model/contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
@@ -64,7 +65,9 @@ function fill_color(color: ColorRecord): void {
 
   set_text(find_in(by_id('data_hex'), '.value'), `#${color.hex}`);
   const painted = [...samples(), by_id('color_overlay')];
-  for (const element of painted) element.style.backgroundColor = `#${color.hex}`;
+  // A bad color clears the previous one: the style would keep it, ignoring a value it cannot read.
+  const background = is_six_hex(color.hex) ? `#${color.hex}` : '';
+  for (const element of painted) element.style.backgroundColor = background;
   for (const [table, field, rows] of value_tables) fill_value_table(table, color[field], rows);
 
   const light = contrast_yig(color.rgb) === 'black';

@@ -12,14 +12,20 @@ import { stored_email } from './stored_settings';
 
 const service_path = `${email_service.replace(/\/+$/, '')}/email/email.php`;
 
-/** True only for a JSON object reply whose result is "success". */
+/** How long a send waits for the whole answer: the loading box covers every screen until it ends. */
+const answer_wait_ms = 30_000;
+
+/** True only for a JSON object reply whose result is "success"; false too when none comes in time. */
 async function post_color(fields: URLSearchParams): Promise<boolean> {
+  const give_up = new AbortController();
+  const timer = setTimeout(() => give_up.abort(), answer_wait_ms);
   try {
     const response = await fetch(service_path, {
       method: 'POST',
       body: fields,
       headers: { Accept: 'application/json' },
       cache: 'no-store',
+      signal: give_up.signal,
     });
     if (!response.ok) return false;
     const reply: unknown = JSON.parse(await response.text());
@@ -27,6 +33,8 @@ async function post_color(fields: URLSearchParams): Promise<boolean> {
     return typeof reply === 'object' && reply !== null && (reply as { result?: unknown }).result === 'success';
   } catch {
     return false;
+  } finally {
+    clearTimeout(timer);
   }
 }
 

@@ -1,14 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { damaged_databases } from '../test/fixtures/damaged_databases';
 import { small_database } from '../test/fixtures/small_database';
-import { grid, pick_collection, shown_screens } from './support';
-
-const data_file = '**/asset/data/data_ral.json';
-
-async function open_with_database(page: Page, body: string): Promise<void> {
-  await page.route(data_file, (route) => route.fulfill({ contentType: 'application/json', body }));
-  await page.goto('index.html');
-  await expect(page.locator('#loading_container1')).toBeHidden();
-}
+import { data_file, grid, open_with_database, pick_collection, shown_screens } from './support';
 
 test.describe('reading the color database fails', () => {
   const failures: [string, (page: Page) => Promise<unknown>][] = [
@@ -21,9 +14,15 @@ test.describe('reading the color database fails', () => {
     ['the file is not JSON', (page) => page.route(data_file, (route) => route.fulfill({ body: '{"collections": {' }))],
     ['the file lacks its maps', (page) => page.route(data_file, (route) => route.fulfill({ body: '{"colors": {}}' }))],
     ['the network is down', (page) => page.route(data_file, (route) => route.abort('internetdisconnected'))],
+    ...damaged_databases.map(([title, database]): [string, (page: Page) => Promise<unknown>] => [
+      title,
+      (page) => page.route(data_file, (route) => route.fulfill({ body: JSON.stringify(database) })),
+    ]),
   ];
   for (const [title, fail] of failures) {
     test(`when ${title}: the message shows over an empty frame`, async ({ page }) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
       await fail(page);
       await page.goto('index.html');
       await expect(page.locator('#message')).toBeVisible();
@@ -35,6 +34,7 @@ test.describe('reading the color database fails', () => {
       await page.click('#close_message');
       await expect(page.locator('#message_container1')).toBeHidden();
       expect(await shown_screens(page)).toEqual([]);
+      expect(errors).toEqual([]);
     });
   }
 });

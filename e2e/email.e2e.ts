@@ -78,7 +78,7 @@ test.describe('sending a color by e-mail', () => {
     page.on('request', (request) => {
       if (request.url().includes('/email/email.php')) requests.push(request);
     });
-    for (const address of ['', 'painter+shop@example.com', 'painter@example.colors']) {
+    for (const address of ['', 'painter..shop@example.com', 'painter@example.c', 'painter@example.com]']) {
       await page.fill('#email_color', address);
       await page.click('#send_color');
       await expect(page.locator('#message p')).toHaveText('Please enter a valid e-mail address.');
@@ -86,6 +86,20 @@ test.describe('sending a color by e-mail', () => {
     }
     expect(requests).toEqual([]);
     expect(await shown_screens(page)).toEqual(['body_email']);
+  });
+
+  test('an address with a plus sign, a long or a punycode last label is sent, the service agreeing', async ({
+    page,
+  }) => {
+    await open_app(page);
+    await open_email_screen(page);
+    for (const address of ['painter+shop@example.studio', 'painter@example.xn--p1ai']) {
+      await page.fill('#email_color', address);
+      await page.click('#send_color');
+      await expect(page.locator('#message p')).toHaveText('The color information has been sent successfully.');
+      await page.click('#close_message');
+      await page.click('#colorbutton_email');
+    }
   });
 
   const reply = (status: number, body: string) => (route: Route) =>
@@ -97,23 +111,44 @@ test.describe('sending a color by e-mail', () => {
     ['a reply that is a JSON text', reply(200, '"success"')],
     ['no connection', (route) => route.abort('internetdisconnected')],
   ];
+  /** Fills the form on the e-mail screen of RAL 1000 and sends it. */
+  async function send_kept_fields(page: Page): Promise<void> {
+    await open_app(page);
+    await open_email_screen(page);
+    await page.fill('#email_color', 'painter@example.com');
+    await page.fill('#email_comment', 'kept');
+    await page.click('#send_color');
+  }
+
+  async function expect_error_with_fields_kept(page: Page): Promise<void> {
+    await expect(page.locator('#message p')).toHaveText('An error has occurred. Please try again.');
+    await expect(page.locator('#loading_container1')).toBeHidden();
+    expect(await shown_screens(page)).toEqual(['body_email']);
+    await expect(page.locator('#email_color')).toHaveValue('painter@example.com');
+    await expect(page.locator('#email_comment')).toHaveValue('kept');
+    await expect(page.locator('#color_id')).toHaveValue('1');
+    expect((await analytics_queue(page)).filter((command) => command[1] === 'send_email')).toEqual([]);
+  }
+
   for (const [title, answer] of failures) {
     test(`${title} shows the error and keeps every field`, async ({ page }) => {
       await page.route(service, answer);
-      await open_app(page);
-      await open_email_screen(page);
-      await page.fill('#email_color', 'painter@example.com');
-      await page.fill('#email_comment', 'kept');
-      await page.click('#send_color');
-      await expect(page.locator('#message p')).toHaveText('An error has occurred. Please try again.');
-      await expect(page.locator('#loading_container1')).toBeHidden();
-      expect(await shown_screens(page)).toEqual(['body_email']);
-      await expect(page.locator('#email_color')).toHaveValue('painter@example.com');
-      await expect(page.locator('#email_comment')).toHaveValue('kept');
-      await expect(page.locator('#color_id')).toHaveValue('1');
-      expect((await analytics_queue(page)).filter((command) => command[1] === 'send_email')).toEqual([]);
+      await send_kept_fields(page);
+      await expect_error_with_fields_kept(page);
     });
   }
+
+  test('a request that never gets an answer ends after 30 s in the error, every field kept', async ({ page }) => {
+    await page.clock.install();
+    await page.route(service, () => undefined);
+    await send_kept_fields(page);
+    await expect(page.locator('#loading_container1')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('#loading_container1')).toBeVisible();
+    await expect(page.locator('#message_container1')).toBeHidden();
+    await page.clock.fastForward(1_000);
+    await expect_error_with_fields_kept(page);
+  });
 
   test('the request carries the language chosen last', async ({ page }) => {
     await page.route(service, (route) =>

@@ -1,23 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { grid, open_app, search_for, shown_screens } from './support';
-
-interface Violation {
-  directive: string;
-  blocked: string;
-}
-
-/** Records every policy violation of the page from before its own script runs. */
-async function record_violations(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const seen: Violation[] = [];
-    (window as unknown as { violations: Violation[] }).violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) =>
-      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
-    );
-  });
-}
-
-const violations = (page: Page) => page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);
+import { grid, open_app, record_violations, search_for, shown_screens, violations } from './support';
 
 async function expect_screen(page: Page, screen: string): Promise<void> {
   await expect.poll(() => shown_screens(page)).toEqual([`body_${screen}`]);

@@ -98,3 +98,33 @@ export async function store_before_start(page: Page, values: Record<string, stri
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, values);
 }
+
+/** The color database file's requests. */
+export const data_file = '**/asset/data/data_ral.json';
+
+/** Opens the plain page with this text as the color database file and waits until start-up has ended. */
+export async function open_with_database(page: Page, body: string): Promise<void> {
+  await page.route(data_file, (route) => route.fulfill({ contentType: 'application/json', body }));
+  await page.goto('index.html');
+  await expect(page.locator('#loading_container1')).toBeHidden();
+}
+
+interface Violation {
+  directive: string;
+  blocked: string;
+}
+
+/** Records every policy violation of the page from before its own script runs. */
+export async function record_violations(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: Violation[] = [];
+    (window as unknown as { violations: Violation[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }),
+    );
+  });
+}
+
+/** The violations recorded so far. */
+export const violations = (page: Page): Promise<Violation[]> =>
+  page.evaluate(() => (window as unknown as { violations: Violation[] }).violations);

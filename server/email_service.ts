@@ -1,9 +1,8 @@
 // Stands in for the maker's e-mail service: POST /email/email.php with color_id, email, comment, language.
 import { join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { validate_email } from '../model/email_address';
+import { max_address_length, validate_email } from '../model/email_address';
 import { is_language } from '../model/records';
-import { mailer_takes, max_address_length } from './address_limits';
 import { client_key } from './client_key';
 import { color_source, type ColorSource, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
@@ -194,7 +193,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
       handler: async (request, reply) => {
         const { color_id, email, comment, language } = parse_fields(String(request.body ?? ''));
         if (!color_id_form.test(color_id)) throw new Refusal(400, 'invalid color_id');
-        if (!validate_email(email) || !mailer_takes(email)) throw new Refusal(400, 'invalid email');
+        if (!validate_email(email)) throw new Refusal(400, 'invalid email');
         if (!is_language(language)) throw new Refusal(400, 'invalid language');
         if ([...comment].length > max_comment_characters) throw new Refusal(400, 'comment too long');
         const color = (await current_colors(colors)).get(color_id);

@@ -63,6 +63,7 @@ export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
     smtp_connection_timeout_ms: whole_number('SMTP_CONNECTION_TIMEOUT_MS', env.SMTP_CONNECTION_TIMEOUT_MS, 10_000),
     smtp_greeting_timeout_ms: whole_number('SMTP_GREETING_TIMEOUT_MS', env.SMTP_GREETING_TIMEOUT_MS, 10_000),
     smtp_socket_timeout_ms: whole_number('SMTP_SOCKET_TIMEOUT_MS', env.SMTP_SOCKET_TIMEOUT_MS, 20_000),
-    smtp_send_timeout_ms: whole_number('SMTP_SEND_TIMEOUT_MS', env.SMTP_SEND_TIMEOUT_MS, 60_000),
+    // Below the app's 30 s wait for the answer, so the app never gives up on a mail still being sent.
+    smtp_send_timeout_ms: whole_number('SMTP_SEND_TIMEOUT_MS', env.SMTP_SEND_TIMEOUT_MS, 25_000),
   };
 }

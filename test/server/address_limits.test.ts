@@ -1,13 +1,13 @@
 import { expect, test } from 'vitest';
-import { validate_email } from '../../model/email_address';
 import { mailer_takes } from '../../server/address_limits';
 
 /** An address of 206 + `tail` characters, with labels of 49 letters and the tail. */
 const long_address = (tail: number) => `a@${`${'d'.repeat(49)}.`.repeat(4)}${'e'.repeat(tail)}.com`;
 
-// Each address here passes the app's own rule; the server also asks what a mailer takes.
+// The sender's address (`MAIL_FROM`): what a mailer takes, a name without a dot such as localhost too.
 test.each<[string, string, boolean]>([
   ['a plain address', 'painter@example.com', true],
+  ['a host name without a dot', 'no-reply@localhost', true],
   ['a local part of 64 characters', `${'a'.repeat(64)}@example.com`, true],
   ['a local part of 65 characters', `${'a'.repeat(65)}@example.com`, false],
   ['a local part of 10,000 characters', `${'a'.repeat(10_000)}@example.com`, false],
@@ -27,6 +27,5 @@ test.each<[string, string, boolean]>([
   ['a label that ends with a hyphen', 'a@x-.example.com', false],
   ['a hyphen inside a label', 'a@x-y.com', true],
 ])('%s', (_title, address, taken) => {
-  expect(validate_email(address)).toBe(true);
   expect(mailer_takes(address)).toBe(taken);
 });

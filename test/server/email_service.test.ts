@@ -57,6 +57,14 @@ describe('POST /email/email.php', () => {
     expect(body).toContain('For the front door, first coat');
   });
 
+  test('an address with a plus sign and a long or punycode last label is sent to', async () => {
+    for (const email of ['first+tag@example.studio', 'painter@example.xn--p1ai']) {
+      const response = await post(service.url, { ...valid, email, comment: `to ${email}` });
+      expect(await response.json()).toEqual({ result: 'success' });
+      expect(mail_with(service.outbox_dir, `to ${email}`)).toContain(`To: ${email}\r\n`);
+    }
+  });
+
   test('line breaks in the comment stay in the body: the mail gains no header', async () => {
     const comment = 'Hi\r\nBcc: victim@example.org\r\n\r\nSubject: free paint\nX-Evil: 1';
     const response = await post(service.url, { ...valid, comment });
@@ -88,7 +96,8 @@ describe('POST /email/email.php', () => {
     ['an unknown color', { fields: { ...valid, color_id: '999' } }, 404, 'unknown color'],
     ['a color id that is no id', { fields: { ...valid, color_id: '01' } }, 400, 'invalid color_id'],
     ['a prototype key as color id', { fields: { ...valid, color_id: '__proto__' } }, 400, 'invalid color_id'],
-    ['an address the app refuses', { fields: { ...valid, email: 'user+tag@example.com' } }, 400, 'invalid email'],
+    ['an address the app refuses', { fields: { ...valid, email: 'user@example.c' } }, 400, 'invalid email'],
+    ['an unpaired square bracket', { fields: { ...valid, email: 'user@[192.168.0.1' } }, 400, 'invalid email'],
     [
       'an address carrying a header',
       { fields: { ...valid, email: 'painter@example.com\r\nBcc: victim@example.org' } },

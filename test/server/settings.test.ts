@@ -23,7 +23,7 @@ describe('the server settings', () => {
       smtp_connection_timeout_ms: 10_000,
       smtp_greeting_timeout_ms: 10_000,
       smtp_socket_timeout_ms: 20_000,
-      smtp_send_timeout_ms: 60_000,
+      smtp_send_timeout_ms: 25_000,
     });
   });
 
