@@ -9,26 +9,33 @@ export function is_six_hex(hex: string): boolean {
 }
 
 const class_of_color = new Map<string, string>();
-let rules_made = 0;
+const rules: string[] = [];
+let sheet: CSSStyleSheet | undefined;
 
 /** The class that gives each of these colors (six hex digits, no "#") as a background, in order. Colors
- *  not seen before get their rules in one new sheet; a color that is not six hex digits gets no class. */
+ *  not seen before get their rules added to the one sheet; a color that is not six hex digits gets no class. */
 export function color_classes(hexes: readonly string[]): string[] {
-  const rules: string[] = [];
+  const rules_before = rules.length;
   const classes = hexes.map((hex) => {
     const color = hex.toLowerCase();
     let name = class_of_color.get(color);
     if (name === undefined) {
-      name = is_six_hex(color) ? `color_${rules_made++}` : '';
+      name = is_six_hex(color) ? `color_${rules.length}` : '';
       class_of_color.set(color, name);
       if (name !== '') rules.push(`.${name}{background-color:#${color}}`);
     }
     return name;
   });
-  if (rules.length > 0) {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync(rules.join('\n'));
+  if (rules.length > rules_before) add_rules_to_sheet();
+  return classes;
+}
+
+// One parse of every rule so far: cheaper than inserting a large batch rule by rule, and the rules are
+// bounded by the colors of the database.
+function add_rules_to_sheet(): void {
+  if (sheet === undefined) {
+    sheet = new CSSStyleSheet();
     document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
   }
-  return classes;
+  sheet.replaceSync(rules.join('\n'));
 }

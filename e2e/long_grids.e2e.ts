@@ -203,7 +203,7 @@ test('a favorites cell keeps its checkbox across its bottom, above the color, at
   }
 });
 
-test('every cell of the longest grid shows its own color, and its look, after grids of other colors', async ({
+test('every cell of the longest grid shows its own color, and its look, after grids of other colors, from one style sheet', async ({
   page,
 }) => {
   // A category first: its colors get their classes before the rest of the collection's.
@@ -230,4 +230,6 @@ test('every cell of the longest grid shows its own color, and its look, after gr
     }).length;
   });
   expect(wrong).toBe(0);
+  // Every grid's new colors go into the one sheet, not one sheet per grid.
+  expect(await page.evaluate(() => document.adoptedStyleSheets.length)).toBe(1);
 });
