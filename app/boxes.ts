@@ -1,6 +1,6 @@
 // The loading box and the one message box: every screen shows its waits and messages here.
 import { by_id, find_in, hide, set_text, show } from './dom';
-import { consol, entry_line } from './helpers';
+import { consol, entry_line } from './debug_log';
 import { message } from './localisation';
 
 export function show_loading(): void {

@@ -2,10 +2,10 @@ import { hide_loading, show_popup } from './boxes';
 import { take_database_response } from './database_file';
 import { is_color_database } from './database_shape';
 import { find_all, find_in, hide, replace_content, set_text, show, slide_down, slide_up } from './dom';
-import { color_face, fill_grid } from './grid_cell';
-import { consol, entry_line, named_entry_line } from './helpers';
+import { color_face, fill_grid } from './grids';
+import { consol, entry_line, named_entry_line } from './debug_log';
 import { message } from './localisation';
-import { name_field, same_id, type CollectionRecord, type ColorDatabase } from '../model/records';
+import { name_field, same_id, type CollectionRecord, type ColorDatabase, type ColorRecord } from '../model/records';
 import { set_data, set_data_request, state } from './state';
 
 const slide_duration = 200;
@@ -40,6 +40,13 @@ export function load_data(callback?: () => void): void {
     consol(state.data);
     callback?.();
   });
+}
+
+/** The color of an id, or none. The colors map is keyed by id text: one look-up, never a key of the
+ *  map's prototype. */
+export function color_by_id(color_id: string): ColorRecord | undefined {
+  const colors = state.data.colors;
+  return Object.prototype.hasOwnProperty.call(colors, color_id) ? colors[color_id] : undefined;
 }
 
 const selectors = () => find_all('.collection_selected');

@@ -3,7 +3,7 @@
 // and rebuilds the categories grid, so it sits above both screens.
 import { analytics_event } from './analytics';
 import { close_collection_menus, load_categories, load_collection } from './catalogue';
-import { consol, value_line } from './helpers';
+import { consol, value_line } from './debug_log';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
 import { is_language } from '../model/records';

@@ -1,10 +1,11 @@
+import { color_by_id } from './catalogue';
 import { is_six_hex } from './color_classes';
 import { color_code } from '../model/color_code';
 import { contrast_yig, percent_of } from '../model/contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { color_id_field } from './fields';
-import { consol, entry_line } from './helpers';
-import { languages, name_field, same_id, type ColorRecord } from '../model/records';
+import { consol, entry_line } from './debug_log';
+import { languages, name_field, type ColorRecord } from '../model/records';
 import { state } from './state';
 
 const color_screen = () => by_id('body_color');
@@ -77,8 +78,8 @@ function fill_color(color: ColorRecord): void {
 /** Fills the color screen, the e-mail screen's sample and the overlay for one color. */
 export function load_color(color_id: string, callback?: () => void): void {
   consol(entry_line('load_color', color_id));
-  for (const color of Object.values(state.data.colors)) {
-    if (!same_id(color.color_id, color_id)) continue;
+  const color = color_by_id(color_id);
+  if (color) {
     consol(color);
     fill_color(color);
   }

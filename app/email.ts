@@ -4,7 +4,7 @@ import { email_service } from './config';
 import { find_all } from './dom';
 import { color_email_field, color_id_field, comment_field } from './fields';
 import { validate_email } from '../model/email_address';
-import { consol, entry_line } from './helpers';
+import { consol, entry_line } from './debug_log';
 import { message } from './localisation';
 import { view_screen } from './navigation';
 import { state } from './state';

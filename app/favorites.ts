@@ -1,12 +1,12 @@
 import { analytics_event } from './analytics';
 import { show_not_saved, show_popup } from './boxes';
+import { color_by_id } from './catalogue';
 import { by_id, find_all, find_in, hide, show } from './dom';
 import { favorites_from_stored, favorites_text, without_ids } from './favorites_list';
-import { color_face, fill_grid, type CellFace } from './grid_cell';
-import { consol, entry_line } from './helpers';
+import { color_face, fill_grid, type CellFace } from './grids';
+import { consol, entry_line } from './debug_log';
 import { message } from './localisation';
-import { same_id, type ColorRecord } from '../model/records';
-import { state } from './state';
+import { same_id } from '../model/records';
 import { favorites_key, parse_stored, read_key, with_storage, write_key } from './storage';
 
 const screen = () => by_id('body_favorites');
@@ -46,19 +46,13 @@ export function add_favorite(color_id: string, callback?: (stored: boolean) => v
   callback?.(stored);
 }
 
-/** The colors map is keyed by id text: one look-up, never a key of the map's prototype. */
-function find_color(color_id: string): ColorRecord | undefined {
-  const colors = state.data.colors;
-  return Object.prototype.hasOwnProperty.call(colors, color_id) ? colors[color_id] : undefined;
-}
-
 /** Builds the favorites grid from storage; ids that name no color are left out, not dropped. */
 export function view_favorites(callback?: () => void): void {
   consol(entry_line('view_favorites'));
   const faces: CellFace[] = [];
   // Only reading: storage that refuses writes still shows what it holds.
   for (const id of stored_favorites()) {
-    const color = find_color(id);
+    const color = color_by_id(id);
     if (color) faces.push(color_face(color));
     else consol(`${id} names no color`);
   }

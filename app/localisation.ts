@@ -1,6 +1,6 @@
 import { system } from './system';
 import { by_id, find_all, set_label, set_text } from './dom';
-import { consol, entry_line } from './helpers';
+import { consol, entry_line } from './debug_log';
 import type { Language } from '../model/records';
 import { state } from './state';
 import { text, type TextKey } from './texts';

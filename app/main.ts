@@ -1,6 +1,6 @@
 import { request_data } from './catalogue';
 import { platform } from './config';
-import { consol, entry_line } from './helpers';
+import { consol, entry_line } from './debug_log';
 import { hide_status_bar, platform_events, probe_features } from './platform';
 import { on_window_resize, start_app } from './start_up';
 import { bind_handlers } from './wiring';

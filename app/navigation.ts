@@ -3,8 +3,8 @@ import { load_color } from './color_screen';
 import { analytics_id } from './config';
 import { system } from './system';
 import { animate_scroll, by_id, find_all, hide, show } from './dom';
-import { render_blocks_at } from './grid_cell';
-import { consol, entry_line } from './helpers';
+import { render_blocks_at } from './grids';
+import { consol, entry_line } from './debug_log';
 import type { Screen } from './history';
 import { history_step_back, history_step_forward, state } from './state';
 

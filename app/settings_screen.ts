@@ -2,7 +2,7 @@
 import { show_not_saved, show_popup } from './boxes';
 import { settings_email_field } from './fields';
 import { validate_email } from '../model/email_address';
-import { consol, entry_line } from './helpers';
+import { consol, entry_line } from './debug_log';
 import { message } from './localisation';
 import { view_screen } from './navigation';
 import { save_settings, stored_email } from './stored_settings';

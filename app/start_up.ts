@@ -6,7 +6,7 @@ import { platform, system_id } from './config';
 import { system } from './system';
 import { by_id } from './dom';
 import { load_favorites } from './favorites';
-import { consol, entry_line, value_line } from './helpers';
+import { consol, entry_line, value_line } from './debug_log';
 import { set_language } from './localisation';
 import { view_screen } from './navigation';
 import { attach_tap_latency_remover } from './platform';

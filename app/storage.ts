@@ -1,7 +1,7 @@
 // The device's key-value storage: its keys, the probe asked afresh before every write, and reads
 // and writes that still never throw.
 import { system } from './system';
-import { consol } from './helpers';
+import { consol } from './debug_log';
 
 export const settings_key = `settings_${system}`;
 export const favorites_key = `favorites_${system}`;

@@ -2,7 +2,7 @@
 // written over it member by member, and read afresh for the screens that need one of its members.
 import { default_settings, system_id } from './config';
 import { color_email_field, settings_email_field } from './fields';
-import { consol, entry_line, value_line } from './helpers';
+import { consol, entry_line, value_line } from './debug_log';
 import { same_id } from '../model/records';
 import { settings_from_stored, settings_text, type SettingsRecord } from './settings_rules';
 import { set_current_collection, set_current_language, state } from './state';

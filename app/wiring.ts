@@ -6,7 +6,7 @@ import { hide_color_overlay, show_color_overlay } from './color_screen';
 import { delegate, type Handler } from './dom';
 import { submit_email, view_email } from './email';
 import { add_favorite, delete_favorites, deselect_all, select_all, toggle_checkbox, view_favorites } from './favorites';
-import { consol, value_line } from './helpers';
+import { consol, value_line } from './debug_log';
 import { view_screen } from './navigation';
 import { submit_search } from './search';
 import { submit_settings, view_settings } from './settings_screen';

@@ -1,6 +1,6 @@
 // The floor of a grid tap: the page's own HTML, policy and style sheet without the app's script, and the
 // same final grid DOM as markup for one innerHTML.
-import { cells_per_block, checkbox_holder, type CellFace } from '../app/grid_cell';
+import { cells_per_block, checkbox_holder, type CellFace } from '../app/grids';
 import { contrast_yig } from '../model/contrast';
 
 const escape = (text: string) =>

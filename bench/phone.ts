@@ -5,7 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { color_face } from '../app/grid_cell';
+import { color_face } from '../app/grids';
 import { text } from '../app/texts';
 import type { ColorDatabase, ColorRecord } from '../model/records';
 import { color_rules, grid_html } from './floor';

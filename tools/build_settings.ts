@@ -1,6 +1,6 @@
 // The values a build bakes into the app's script, from its platform and the environment.
 // Imports spell their extension: the test runner's config loads this module as it is.
-import { email_service_address, type PageHost } from './email_address.ts';
+import { email_service_address, type PageHost } from './email_service_url.ts';
 
 export const platforms = ['web', 'android', 'ios'] as const;
 export type Platform = (typeof platforms)[number];

@@ -2,7 +2,7 @@
 // phone packages too: everything from the app's own files, plus what its settings reach out to.
 
 import { createHash } from 'node:crypto';
-import { email_service_origin } from './email_address';
+import { email_service_origin } from './email_service_url';
 
 export interface PolicySettings {
   /** Address of the e-mail service; empty: the page's own server. */

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { build_page } from '../../tools/build';
-import { email_service_address, email_service_origin } from '../../tools/email_address';
+import { email_service_address, email_service_origin } from '../../tools/email_service_url';
 import { prepare_phone_project } from '../../tools/phone';
 
 describe('the e-mail service address a build bakes in', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { entry_line, named_entry_line, value_line } from '../app/helpers';
+import { entry_line, named_entry_line, value_line } from '../app/debug_log';
 
 describe('log lines', () => {
   test('an entry line quotes each argument; without arguments it has no colon', () => {
