@@ -42,7 +42,7 @@ function phone_page(platform: CordovaPlatform, without_email: boolean): PageKind
 }
 
 /**
- * Prepares `platform`, and again every platform that the project held, each with the page built for it.
+ * Prepares every platform that the project held, then `platform`, each with the page built for it.
  * Gives the platforms prepared.
  */
 export async function prepare_phone_project({
@@ -58,7 +58,8 @@ export async function prepare_phone_project({
   }
   check_output_folder(root, target, '--project', 'phone');
   check_cordova_place(target, '--project');
-  const platforms = [platform, ...held_platforms(target).filter((held) => held !== platform)];
+  // The named platform last: its page stays in www/, which a later `cordova build` copies again.
+  const platforms = [...held_platforms(target).filter((held) => held !== platform), platform];
   const pages = platforms.map((each) => ({ platform: each, settings: page_settings(phone_page(each, without_email)) }));
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {

@@ -257,6 +257,8 @@ describe('a phone project that gets a second platform', () => {
     expect(readdirSync(join(project, 'platforms')).sort()).toEqual(['android', 'ios']);
     expect(read(android, 'app/src/main/assets/www/app.js')).toContain('"android"');
     expect(read(ios, 'www/app.js')).toContain('"ios"');
+    // The project's own page is the named platform's, which the native build copies in again.
+    expect(read(project, 'www/app.js')).toContain('"ios"');
     expect(read(project, 'build.json')).toBe(signing);
     expect(read(project, 'keys/release.keystore')).toBe('key');
   }, 120_000);
