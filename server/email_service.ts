@@ -138,6 +138,15 @@ function answer(reply: FastifyReply, status: number, body: object, headers: Reco
   else void reply.send(JSON.stringify(body));
 }
 
+/**
+ * The mailbox an address reaches: mailboxes take their address in any case and deliver `name+tag`
+ * to `name`, so neither capitals nor tags make another recipient for the limit.
+ */
+function recipient_key(address: string): string {
+  const at = address.lastIndexOf('@');
+  return `${address.slice(0, at).replace(/(.)\+.*$/, '$1')}${address.slice(at)}`.toLowerCase();
+}
+
 export async function serve_email(app: FastifyInstance, www: string, settings: EmailSettings): Promise<void> {
   const colors_file = join(www, 'asset', 'data', 'data_ral.json');
   const colors = color_source(colors_file);
@@ -200,8 +209,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         if (!color) throw new Refusal(404, 'unknown color');
         const wait_ms = rate_limit.take(client_key(request.ip));
         if (wait_ms > 0) throw too_many(wait_ms, 'too many mails, try again later');
-        // Mailboxes take their address in any case, so one in other capitals is the same recipient.
-        const recipient_wait_ms = recipient_limit.take(email.toLowerCase());
+        const recipient_wait_ms = recipient_limit.take(recipient_key(email));
         if (recipient_wait_ms > 0) throw too_many(recipient_wait_ms, 'too many mails to this address, try again later');
         const { subject, text } = compose_color_mail(color, language, comment);
         try {

@@ -290,16 +290,16 @@ describe('limits and failures', () => {
     }
   });
 
-  test('one recipient gets its limit per hour from all clients together, in whatever capitals', async () => {
+  test('one recipient gets its limit per hour from all clients together, in whatever capitals or tags', async () => {
     const service = await start({ recipient_limit_per_hour: 3 }, undefined, { trusted_proxies: ['127.0.0.1'] });
     try {
       const to = (email: string, client: number) =>
         post(service.url, { ...valid, email }, { 'X-Forwarded-For': `203.0.113.${client}` });
       const statuses = [];
-      for (const [client, email] of ['victim@example.org', 'Victim@Example.org', 'VICTIM@EXAMPLE.ORG'].entries()) {
+      for (const [client, email] of ['victim@example.org', 'Victim@Example.org', 'VICTIM+1@EXAMPLE.ORG'].entries()) {
         statuses.push((await to(email, client)).status);
       }
-      const refused = await to('victim@example.org', 50);
+      const refused = await to('victim+colors@example.org', 50);
       expect([...statuses, refused.status]).toEqual([200, 200, 200, 429]);
       expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3_500);
       expect(Number(refused.headers.get('retry-after'))).toBeLessThanOrEqual(3_600);
