@@ -32,13 +32,15 @@ export function load_favorites(callback?: () => void): void {
 /** Appends a new id; the continuation, which always runs, learns whether storage holds the id now. */
 export function add_favorite(color_id: string, callback?: (stored: boolean) => void): void {
   consol(entry_line('add_favorite', color_id));
+  const ids = stored_favorites();
+  if (ids.some((id) => same_id(id, color_id))) {
+    // Held already: nothing to write, so even storage that refuses writes holds it.
+    consol('favorite already exists');
+    callback?.(true);
+    return;
+  }
   const stored =
     with_storage(() => {
-      const ids = stored_favorites();
-      if (ids.some((id) => same_id(id, color_id))) {
-        consol('favorite already exists');
-        return true;
-      }
       if (!write_key(favorites_key, favorites_text([...ids, color_id]))) return false;
       analytics_event('add_to_favorites', 'favorites', 'add', color_id);
       return true;

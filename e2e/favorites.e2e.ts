@@ -196,6 +196,11 @@ test.describe('favorites', () => {
       await expect(page.locator('#message p')).toHaveText(not_saved);
       expect(await events_named(page, 'add_to_favorites')).toEqual([]);
       expect(await stored(page, favorites_key)).toBe('["1"]');
+      // A color the list holds already needs no write, so nothing failed.
+      await page.click('#close_message');
+      await keep(page, '1000');
+      await expect(favorite_cells(page)).toHaveText(['RAL 1000']);
+      await expect(page.locator('#message_container1')).toBeHidden();
     });
 
     test(`with ${title} a delete says it removed nothing, and the list and the grid stay`, async ({ page }) => {
