@@ -1,10 +1,13 @@
 // The color database file as the app reads it, checked whole in one pass when it is loaded: a record
 // of the wrong shape makes the file unreadable at start-up, rather than a failure on the screen that
 // first reads that record. Only the fields the app reads are checked; the others are carried, never read.
-import type { CategoryRecord, CollectionRecord, ColorDatabase, ColorRecord } from '../model/records';
-
-/** A record as the file may hold it: any value in any field. */
-type Unchecked<Record> = { readonly [Field in keyof Record]?: unknown };
+import {
+  is_color_record,
+  type CategoryRecord,
+  type CollectionRecord,
+  type ColorDatabase,
+  type Unchecked,
+} from '../model/records';
 
 // Each field is named and tested in place, not looked up by a computed key nor through a helper: the
 // check runs before the first screen, and this form reads the 2,715 colors several times faster.
@@ -27,25 +30,6 @@ const is_category = (record: Unchecked<CategoryRecord>): boolean =>
   typeof record.name_it === 'string' &&
   typeof record.name_es === 'string';
 
-/** A color without names has them all null. */
-const is_color = (record: Unchecked<ColorRecord>): boolean =>
-  typeof record.color_id === 'string' &&
-  typeof record.category_id === 'string' &&
-  typeof record.collection_id === 'string' &&
-  typeof record.system_id === 'string' &&
-  typeof record.code === 'string' &&
-  typeof record.hex === 'string' &&
-  typeof record.rgb === 'string' &&
-  typeof record.hsl === 'string' &&
-  typeof record.hsb === 'string' &&
-  typeof record.cmyk === 'string' &&
-  (record.name_en === null || typeof record.name_en === 'string') &&
-  (record.name_de === null || typeof record.name_de === 'string') &&
-  (record.name_nl === null || typeof record.name_nl === 'string') &&
-  (record.name_fr === null || typeof record.name_fr === 'string') &&
-  (record.name_it === null || typeof record.name_it === 'string') &&
-  (record.name_es === null || typeof record.name_es === 'string');
-
 /** True when `map` is an object whose every entry is a record that `is_record` takes. */
 function holds_records<Record>(map: unknown, is_record: (record: Unchecked<Record>) => boolean): boolean {
   if (typeof map !== 'object' || map === null) return false;
@@ -61,6 +45,6 @@ export function is_color_database(value: unknown): value is ColorDatabase {
   return (
     holds_records(collections, is_collection) &&
     holds_records(categories, is_category) &&
-    holds_records(colors, is_color)
+    holds_records(colors, is_color_record)
   );
 }

@@ -65,6 +65,38 @@ export interface ColorDatabase {
   colors: Record<string, ColorRecord>;
 }
 
+/** A record as a file may hold it: any value in any field. */
+export type Unchecked<Record> = { readonly [Field in keyof Record]?: unknown };
+
+/**
+ * A color record as the app and the e-mail service read it: each field a text, the names a text or
+ * null (a color without names has them all null). Each field is named and tested in place, not looked
+ * up by a computed key: the app checks all 2,715 before its first screen, and this form is several
+ * times faster.
+ */
+export function is_color_record(value: unknown): value is ColorRecord {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as Unchecked<ColorRecord>;
+  return (
+    typeof record.color_id === 'string' &&
+    typeof record.category_id === 'string' &&
+    typeof record.collection_id === 'string' &&
+    typeof record.system_id === 'string' &&
+    typeof record.code === 'string' &&
+    typeof record.hex === 'string' &&
+    typeof record.rgb === 'string' &&
+    typeof record.hsl === 'string' &&
+    typeof record.hsb === 'string' &&
+    typeof record.cmyk === 'string' &&
+    (record.name_en === null || typeof record.name_en === 'string') &&
+    (record.name_de === null || typeof record.name_de === 'string') &&
+    (record.name_nl === null || typeof record.name_nl === 'string') &&
+    (record.name_fr === null || typeof record.name_fr === 'string') &&
+    (record.name_it === null || typeof record.name_it === 'string') &&
+    (record.name_es === null || typeof record.name_es === 'string')
+  );
+}
+
 export const category_languages = ['nl', 'de', 'en', 'fr', 'it', 'es', 'se', 'cz', 'pl'] as const;
 export const color_languages = ['nl', 'de', 'en', 'fr', 'it', 'es'] as const;
 export type CategoryLanguage = (typeof category_languages)[number];

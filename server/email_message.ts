@@ -1,7 +1,6 @@
 // The mail that carries a color's information: plain text, composed from the database's texts.
 import { color_code } from '../model/color_code';
-import type { Language } from '../model/records';
-import type { MailColor } from './color_data';
+import type { ColorRecord, Language } from '../model/records';
 
 export interface ColorMail {
   subject: string;
@@ -14,7 +13,7 @@ function plain_text(text: string): string {
   return text.replace(/\r\n?/g, '\n').replace(/[\u0000-\u0008\u000b-\u001f\u007f]/g, '');
 }
 
-export function compose_color_mail(color: MailColor, language: Language, comment: string): ColorMail {
+export function compose_color_mail(color: ColorRecord, language: Language, comment: string): ColorMail {
   const code = color_code(color);
   const name = color[`name_${language}`];
   const values: [string, string][] = [
