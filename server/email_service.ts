@@ -56,6 +56,7 @@ async function current_colors(colors: ColorSource): Promise<ColorTable> {
 
 // Refusals that come before the body: answered at once, the body left unread.
 const closing = { Connection: 'close' };
+const client_limit_reached = 'too many mails, try again later';
 
 const token = "[\\w!#$%&'*+.^`|~-]+";
 // A parameter as HTTP writes it: a name, and a token or a quoted text (taken here without escapes).
@@ -84,8 +85,8 @@ function check_declared_length(request: FastifyRequest): void {
   }
 }
 
-function too_many(wait_ms: number, reason: string): Refusal {
-  return new Refusal(429, reason, { 'Retry-After': String(Math.ceil(wait_ms / 1000)) });
+function too_many(wait_ms: number, reason: string, headers: Record<string, string> = {}): Refusal {
+  return new Refusal(429, reason, { 'Retry-After': String(Math.ceil(wait_ms / 1000)), ...headers });
 }
 
 /** The HTTP layer's own failures while the body was read, as refusals. */
@@ -197,6 +198,9 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         if (request.method !== 'POST') throw new Refusal(405, 'method not allowed', { Allow: 'POST, OPTIONS' });
         check_content_type(request);
         check_declared_length(request);
+        // A client past its limit would be refused after its body too, so it is refused before it.
+        const wait_ms = rate_limit.wait(client_key(request.ip));
+        if (wait_ms > 0) throw too_many(wait_ms, client_limit_reached, closing);
         return undefined;
       },
       handler: async (request, reply) => {
@@ -208,7 +212,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         const color = (await current_colors(colors)).get(color_id);
         if (!color) throw new Refusal(404, 'unknown color');
         const wait_ms = rate_limit.take(client_key(request.ip));
-        if (wait_ms > 0) throw too_many(wait_ms, 'too many mails, try again later');
+        if (wait_ms > 0) throw too_many(wait_ms, client_limit_reached);
         const recipient_wait_ms = recipient_limit.take(recipient_key(email));
         if (recipient_wait_ms > 0) throw too_many(recipient_wait_ms, 'too many mails to this address, try again later');
         const { subject, text } = compose_color_mail(color, language, comment);

@@ -6,6 +6,8 @@ export interface RateLimit {
    * nothing and gives the milliseconds until its oldest mail leaves the window.
    */
   take(key: string, now?: number): number;
+  /** What `take` would give now, counting nothing. */
+  wait(key: string, now?: number): number;
 }
 
 /** `max_clients` bounds the table: past it the client heard from longest ago is forgotten. */
@@ -31,15 +33,25 @@ export function create_rate_limit(limit: number, window_ms = 60_000, max_clients
     if (!oldest.done) sent.delete(oldest.value);
   }
 
+  const recent_of = (key: string, now: number) => (sent.get(key) ?? []).filter((time) => now - time < window_ms);
+
+  /** 0 while `recent` leaves room for one more, else the time until its oldest leaves the window. */
+  function wait_for(recent: readonly number[], now: number): number {
+    const oldest = recent[0];
+    return recent.length >= limit && oldest !== undefined ? oldest + window_ms - now : 0;
+  }
+
   return {
     take(key, now = Date.now()) {
       sweep(now);
-      const recent = (sent.get(key) ?? []).filter((time) => now - time < window_ms);
+      const recent = recent_of(key, now);
       remember(key, recent);
-      const oldest = recent[0];
-      if (recent.length >= limit && oldest !== undefined) return oldest + window_ms - now;
-      recent.push(now);
-      return 0;
+      const wait_ms = wait_for(recent, now);
+      if (wait_ms === 0) recent.push(now);
+      return wait_ms;
+    },
+    wait(key, now = Date.now()) {
+      return wait_for(recent_of(key, now), now);
     },
   };
 }

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { security_headers } from '../../server/response_headers';
 import { exchange, parse_replies } from './raw_http';
-import { start, valid, type Running } from './service';
+import { post, start, valid, type Running } from './service';
 
 const error_log = vi.spyOn(console, 'error');
 beforeAll(() => {
@@ -67,6 +67,19 @@ describe('Expect: 100-continue', () => {
   ])('%s gets its refusal, and no 100 Continue first', async (_title, headers, status, host = '127.0.0.1') => {
     const reply = await exchange(service.port, (socket) => socket.write(head(headers, host)));
     expect(parse_replies(reply).map((answer) => answer.status)).toEqual([status]);
+  });
+
+  test('a client past its mail limit gets 429, and no 100 Continue first', async () => {
+    const limited = await start({ limit_per_minute: 1 });
+    try {
+      expect((await post(limited.url)).status).toBe(200);
+      const reply = await exchange(limited.port, (socket) =>
+        socket.write(head(`Content-Type: application/x-www-form-urlencoded\r\nContent-Length: ${form.length}\r\n`)),
+      );
+      expect(parse_replies(reply).map((answer) => answer.status)).toEqual([429]);
+    } finally {
+      await limited.close();
+    }
   });
 
   test('a post that passes the checks gets 100 Continue, then its answer once the body is sent', async () => {
