@@ -4,7 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
 /** What makes Cordova take `folder` for a project root, as its own lookup tests it; null when nothing does. */
-export function cordova_root_sign(folder: string): string | null {
+function cordova_root_sign(folder: string): string | null {
   if (!existsSync(join(folder, 'www'))) return null;
   if (existsSync(join(folder, 'config.xml'))) return 'www/ beside a config.xml';
   return existsSync(join(folder, 'www/config.xml')) ? 'www/config.xml' : null;
