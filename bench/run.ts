@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
-import { read_email_settings } from '../server/email_settings';
+import { read_email_settings } from '../server/email/email_settings';
 import { whole_number } from '../server/setting_values';
 import { create_app_server } from '../server/app_server';
 import { build_page } from '../tools/build';

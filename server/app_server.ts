@@ -2,17 +2,17 @@
 import { STATUS_CODES } from 'node:http';
 import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import { answer_client_error } from './client_errors';
-import { plain_address } from './client_key';
-import { share_connections } from './connection_share';
-import { limit_connections } from './connection_slots';
-import { serve_email } from './email_service';
-import { read_email_settings, type EmailSettings } from './email_settings';
-import { allowed_host_names } from './host_check';
-import { bound_queued_replies } from './queued_replies';
-import { create_gated_server, send_continue } from './request_gate';
+import { answer_client_error } from './connections/client_errors';
+import { plain_address } from './connections/client_key';
+import { share_connections } from './connections/connection_share';
+import { limit_connections } from './connections/connection_slots';
+import { serve_email } from './email/email_service';
+import { read_email_settings, type EmailSettings } from './email/email_settings';
+import { allowed_host_names } from './connections/host_check';
+import { bound_queued_replies } from './connections/queued_replies';
+import { create_gated_server, send_continue } from './connections/request_gate';
 import { read_server_settings, type ServerSettings } from './server_settings';
-import { serve_static_files } from './static_files';
+import { serve_static_files } from './page/static_files';
 
 export interface ServerOptions {
   www: string;

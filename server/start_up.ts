@@ -3,8 +3,8 @@ import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { create_app_server } from './app_server';
-import { read_email_settings, type EmailSettings } from './email_settings';
-import { url_host } from './host_check';
+import { read_email_settings, type EmailSettings } from './email/email_settings';
+import { url_host } from './connections/host_check';
 import { read_server_settings, type ServerSettings } from './server_settings';
 
 /** What went wrong with the listening, which setting it concerns, and what to do. */

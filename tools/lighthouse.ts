@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
-import { read_email_settings } from '../server/email_settings';
+import { read_email_settings } from '../server/email/email_settings';
 import { create_app_server } from '../server/app_server';
 import { build_page } from './build';
 import { find_chromium } from './chromium';

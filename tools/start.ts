@@ -2,7 +2,7 @@
 // it. The checks come first, so a bad setting or a busy port costs no build and never rebuilds the
 // folder that another server is serving.
 import { resolve } from 'node:path';
-import { read_email_settings } from '../server/email_settings';
+import { read_email_settings } from '../server/email/email_settings';
 import { read_server_settings } from '../server/server_settings';
 import { check_www, listen_failure, start_server } from '../server/start_up';
 import { build_page } from './build';

@@ -3,8 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
-import { email_path } from '../../server/email_service';
-import { read_email_settings, type EmailSettings } from '../../server/email_settings';
+import { email_path } from '../../server/email/email_service';
+import { read_email_settings, type EmailSettings } from '../../server/email/email_settings';
 import { create_app_server } from '../../server/app_server';
 import { read_server_settings, type ServerSettings } from '../../server/server_settings';
 import { write_fixture_www } from './fixture_www';

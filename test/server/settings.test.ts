@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { read_email_settings } from '../../server/email_settings';
+import { read_email_settings } from '../../server/email/email_settings';
 import { read_server_settings } from '../../server/server_settings';
 
 describe('the server settings', () => {

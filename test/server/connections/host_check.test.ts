@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { allowed_host_names, host_allowed } from '../../server/host_check';
+import { allowed_host_names, host_allowed } from '../../../server/connections/host_check';
 
 const allowed = allowed_host_names('0.0.0.0', ['colors.example.com']);
 const on_ipv6 = allowed_host_names('::', []);

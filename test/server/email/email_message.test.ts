@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { compose_color_mail } from '../../server/email_message';
-import { ral_1000, ral_design_000_15_00 } from '../fixtures/small_database';
+import { compose_color_mail } from '../../../server/email/email_message';
+import { ral_1000, ral_design_000_15_00 } from '../../fixtures/small_database';
 
 describe('compose_color_mail', () => {
   test('a RAL Classic color: "RAL " code, the name in the asked language, the values, the comment', () => {

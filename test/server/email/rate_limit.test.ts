@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { create_rate_limit } from '../../server/rate_limit';
+import { create_rate_limit } from '../../../server/email/rate_limit';
 
 // take gives 0 when it counts the mail, else the wait until the oldest mail leaves the window.
 test('a client gets its limit per sliding minute, apart from other clients', () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { security_headers } from '../../server/response_headers';
-import { exchange, parse_replies } from './raw_http';
-import { post, start, valid, type Running } from './service';
+import { security_headers } from '../../../server/connections/response_headers';
+import { exchange, parse_replies } from '../raw_http';
+import { post, start, valid, type Running } from '../service';
 
 const error_log = vi.spyOn(console, 'error');
 beforeAll(() => {

@@ -3,13 +3,13 @@ import { request as http_request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { email_path } from '../../server/email_service';
-import { parse_smtp_url } from '../../server/smtp_url';
-import { ral_1000, small_database } from '../fixtures/small_database';
-import { write_fixture_www } from './fixture_www';
-import { exchange, parse_replies } from './raw_http';
-import { mail_with, mails, post, start, valid, type Running } from './service';
-import { temp_folder } from './temp_folder';
+import { email_path } from '../../../server/email/email_service';
+import { parse_smtp_url } from '../../../server/email/smtp_url';
+import { ral_1000, small_database } from '../../fixtures/small_database';
+import { write_fixture_www } from '../fixture_www';
+import { exchange, parse_replies } from '../raw_http';
+import { mail_with, mails, post, start, valid, type Running } from '../service';
+import { temp_folder } from '../temp_folder';
 
 /** The header names of a mail, in order, and its body. */
 function split_mail(mail: string): { headers: string[]; body: string } {

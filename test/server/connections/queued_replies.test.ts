@@ -2,10 +2,10 @@ import { readdirSync, readlinkSync, realpathSync, writeFileSync } from 'node:fs'
 import type { Socket } from 'node:net';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { max_queued_replies } from '../../server/queued_replies';
-import { write_fixture_www } from './fixture_www';
-import { open_connection } from './raw_http';
-import { start, type Running } from './service';
+import { max_queued_replies } from '../../../server/connections/queued_replies';
+import { write_fixture_www } from '../fixture_www';
+import { open_connection } from '../raw_http';
+import { start, type Running } from '../service';
 
 const error_log = vi.spyOn(console, 'error');
 beforeAll(() => {

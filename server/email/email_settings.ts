@@ -1,7 +1,7 @@
 // The e-mail stand-in's settings, from the environment of `npm start`.
 import addressparser from 'nodemailer/lib/addressparser';
 import { mailer_takes } from './sender_address';
-import { origin_list, whole_number } from './setting_values';
+import { origin_list, whole_number } from '../setting_values';
 import { parse_smtp_url, type SmtpServer } from './smtp_url';
 
 export interface EmailSettings {

@@ -1,7 +1,7 @@
 import type { Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { exchange, open_connection, parse_replies } from './raw_http';
-import { start, type Running } from './service';
+import { exchange, open_connection, parse_replies } from '../raw_http';
+import { start, type Running } from '../service';
 
 const error_log = vi.spyOn(console, 'error');
 beforeAll(() => {

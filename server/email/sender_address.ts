@@ -1,6 +1,6 @@
 // What mailers take as a sender address (`MAIL_FROM`): looser than the form's rule, a local part of any
 // characters without a leading, trailing or doubled dot, and a domain that may be one name (localhost).
-import { address_literal, domain_label, max_address_length, max_local_part_length } from '../model/email_address';
+import { address_literal, domain_label, max_address_length, max_local_part_length } from '../../model/email_address';
 
 const local_part = /^[^.](?:.*[^.])?$/;
 

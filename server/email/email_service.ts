@@ -1,13 +1,13 @@
 // Stands in for the maker's e-mail service: POST /email/email.php with color_id, email, comment, language.
 import { join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { max_address_length, validate_email } from '../model/email_address';
-import { is_language } from '../model/records';
-import { client_key } from './client_key';
+import { max_address_length, validate_email } from '../../model/email_address';
+import { is_language } from '../../model/records';
+import { client_key } from '../connections/client_key';
 import { color_source, type ColorSource, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
-import { send_then_close } from './lingering_close';
+import { send_then_close } from '../connections/lingering_close';
 import { create_mail_sender } from './mail_sender';
 import { origin_allowed } from './origin_check';
 import { create_rate_limit } from './rate_limit';

@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
-import { client_key, plain_address } from '../../server/client_key';
-import { post, start, valid } from './service';
+import { client_key, plain_address } from '../../../server/connections/client_key';
+import { post, start, valid } from '../service';
 
 test.each([
   ['203.0.113.7', '203.0.113.7', '203.0.113.7'],

@@ -1,6 +1,6 @@
 // The mail that carries a color's information: plain text, composed from the database's texts.
-import { color_code } from '../model/color_code';
-import type { ColorRecord, Language } from '../model/records';
+import { color_code } from '../../model/color_code';
+import type { ColorRecord, Language } from '../../model/records';
 
 export interface ColorMail {
   subject: string;

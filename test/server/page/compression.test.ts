@@ -3,9 +3,9 @@ import { request as http_request } from 'node:http';
 import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { precompress } from '../../tools/precompress';
-import { start, type Running } from './service';
-import { temp_folder } from './temp_folder';
+import { precompress } from '../../../tools/precompress';
+import { start, type Running } from '../service';
+import { temp_folder } from '../temp_folder';
 
 const folder = temp_folder('compressed-');
 const www = folder.path;

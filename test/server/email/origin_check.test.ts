@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { origin_allowed } from '../../server/origin_check';
+import { origin_allowed } from '../../../server/email/origin_check';
 
 const listed = ['https://localhost', 'app://localhost'];
 

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { mailer_takes } from '../../server/sender_address';
+import { mailer_takes } from '../../../server/email/sender_address';
 
 /** An address of 206 + `tail` characters, with labels of 49 letters and the tail. */
 const long_address = (tail: number) => `a@${`${'d'.repeat(49)}.`.repeat(4)}${'e'.repeat(tail)}.com`;

@@ -1,7 +1,7 @@
 // The colors of the color database file, as the e-mail stand-in reads them: anew whenever the
 // file changes, so a rebuild of the page while serving is mailed as the page shows it.
 import { readFile, stat } from 'node:fs/promises';
-import { is_color_record, type ColorRecord } from '../model/records';
+import { is_color_record, type ColorRecord } from '../../model/records';
 
 /** Colors by id text, as the keys of the file's `colors` map. */
 export type ColorTable = ReadonlyMap<string, ColorRecord>;

@@ -2,9 +2,9 @@ import { appendFileSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'n
 import { request as http_request, type IncomingHttpHeaders } from 'node:http';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { exchange, parse_replies } from './raw_http';
-import { start, type Running } from './service';
-import { temp_folder } from './temp_folder';
+import { exchange, parse_replies } from '../raw_http';
+import { start, type Running } from '../service';
+import { temp_folder } from '../temp_folder';
 
 // A served folder inside a parent that holds a file the server must never give out.
 const folder = temp_folder('served-');

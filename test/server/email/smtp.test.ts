@@ -1,10 +1,10 @@
 import { createServer, type Socket } from 'node:net';
 import type { AddressInfo } from 'node:net';
 import { afterEach, beforeAll, describe, expect, test, vi } from 'vitest';
-import { read_email_settings } from '../../server/email_settings';
-import { smtp_options } from '../../server/mail_sender';
-import { parse_smtp_url, type SmtpServer } from '../../server/smtp_url';
-import { post, start } from './service';
+import { read_email_settings } from '../../../server/email/email_settings';
+import { smtp_options } from '../../../server/email/mail_sender';
+import { parse_smtp_url, type SmtpServer } from '../../../server/email/smtp_url';
+import { post, start } from '../service';
 
 beforeAll(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -2,9 +2,9 @@ import { writeFileSync } from 'node:fs';
 import * as fs from 'node:fs/promises';
 import { join } from 'node:path';
 import { afterAll, expect, test, vi } from 'vitest';
-import { color_source } from '../../server/color_data';
-import { small_database } from '../fixtures/small_database';
-import { temp_folder } from './temp_folder';
+import { color_source } from '../../../server/email/color_data';
+import { small_database } from '../../fixtures/small_database';
+import { temp_folder } from '../temp_folder';
 
 vi.mock('node:fs/promises', async (original) => {
   const module = await original<typeof fs>();
