@@ -1,6 +1,12 @@
-import { expect, test } from 'vitest';
+import { beforeEach, expect, test, vi } from 'vitest';
 import { client_key, plain_address } from '../../../server/connections/client_key';
 import { post, start, valid } from '../service';
+
+// Each mail and each refusal is logged; keep the test output quiet.
+beforeEach(() => {
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'error').mockImplementation(() => {});
+});
 
 test.each([
   ['203.0.113.7', '203.0.113.7', '203.0.113.7'],
