@@ -71,7 +71,8 @@ function fill_color(color: ColorRecord): void {
   for (const element of painted) element.style.backgroundColor = background;
   for (const [table, field, rows] of value_tables) fill_value_table(table, color[field], rows);
 
-  const light = contrast_yig(color.rgb) === 'black';
+  // Without a color the page's black shows behind them: the look of a dark color.
+  const light = background !== '' && contrast_yig(color.rgb) === 'black';
   for (const element of painted) element.classList.toggle('reverse', light);
 }
 

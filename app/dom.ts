@@ -31,6 +31,18 @@ export function hide(element: HTMLElement): void {
   element.hidden = true;
 }
 
+/** An inert element and all within it take no focus, keys or pointer. */
+export function set_inert(element: HTMLElement, inert: boolean): void {
+  element.inert = inert;
+}
+
+/** Takes the focus from the element that holds it: an element made inert loses it only later, and keys
+ *  still reach it until then. */
+export function drop_focus(): void {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+}
+
 export function is_shown(element: HTMLElement): boolean {
   return !element.hidden;
 }

@@ -7,7 +7,7 @@ import { validate_email } from '../model/email_address';
 import { consol, entry_line } from './debug_log';
 import { message } from './localisation';
 import { view_screen } from './navigation';
-import { state } from './state';
+import { set_send_under_way, state } from './state';
 import { stored_email } from './stored_settings';
 
 const service_path = `${email_service.replace(/\/+$/, '')}/email/email.php`;
@@ -15,8 +15,13 @@ const service_path = `${email_service.replace(/\/+$/, '')}/email/email.php`;
 /** How long a send waits for the whole answer: the loading box covers every screen until it ends. */
 const answer_wait_ms = 30_000;
 
-/** True only for a JSON object reply whose result is "success"; false too when none comes in time. */
-async function post_color(fields: URLSearchParams): Promise<boolean> {
+/** A send's end: sent, or the message its failure shows. */
+type SendOutcome = 'sent' | 'too_many_mails' | 'error_occurred';
+
+/** "sent" only for a JSON object reply whose result is "success". A refusal for too many mails (the
+ *  sender's or the recipient's limit, which waiting lifts) says so; every other failure, no answer in
+ *  time included, gets the general message. */
+async function post_color(fields: URLSearchParams): Promise<SendOutcome> {
   const give_up = new AbortController();
   const timer = setTimeout(() => give_up.abort(), answer_wait_ms);
   try {
@@ -27,12 +32,14 @@ async function post_color(fields: URLSearchParams): Promise<boolean> {
       cache: 'no-store',
       signal: give_up.signal,
     });
-    if (!response.ok) return false;
+    if (response.status === 429) return 'too_many_mails';
+    if (!response.ok) return 'error_occurred';
     const reply: unknown = JSON.parse(await response.text());
     consol(reply);
-    return typeof reply === 'object' && reply !== null && (reply as { result?: unknown }).result === 'success';
+    const success = typeof reply === 'object' && reply !== null && (reply as { result?: unknown }).result === 'success';
+    return success ? 'sent' : 'error_occurred';
   } catch {
-    return false;
+    return 'error_occurred';
   } finally {
     clearTimeout(timer);
   }
@@ -40,6 +47,8 @@ async function post_color(fields: URLSearchParams): Promise<boolean> {
 
 export function send_email(callback?: () => void): void {
   consol(entry_line('send_email'));
+  // A further submit while a mail is on its way would send it again.
+  if (state.send_under_way) return;
   const address = color_email_field().value;
   const comment = comment_field().value;
   if (address === '' || !validate_email(address)) {
@@ -47,6 +56,7 @@ export function send_email(callback?: () => void): void {
     return;
   }
   show_loading();
+  set_send_under_way(true);
   const color_id = color_id_field().value;
   const fields = new URLSearchParams([
     ['color_id', color_id],
@@ -54,10 +64,11 @@ export function send_email(callback?: () => void): void {
     ['comment', comment],
     ['language', state.language],
   ]);
-  void post_color(fields).then((sent) => {
+  void post_color(fields).then((outcome) => {
+    set_send_under_way(false);
     hide_loading();
-    if (!sent) {
-      show_popup(message('error_occurred'));
+    if (outcome !== 'sent') {
+      show_popup(message(outcome));
       return;
     }
     color_id_field().value = '';

@@ -15,6 +15,8 @@ const values = {
   data_request: undefined as Promise<ColorDatabase | undefined> | undefined,
   /** The color database, read once at start-up and never changed; empty until then. */
   data: { collections: {}, categories: {}, colors: {} } as ColorDatabase,
+  /** True from a send's post until its answer or failure: one mail at a time. */
+  send_under_way: false,
 };
 
 /** The values as every module reads them: read-only, the history's entries too. */
@@ -43,6 +45,10 @@ export function set_data_request(request: Promise<ColorDatabase | undefined> | u
 
 export function set_data(database: ColorDatabase): void {
   values.data = database;
+}
+
+export function set_send_under_way(under_way: boolean): void {
+  values.send_under_way = under_way;
 }
 
 /** A forward step of the history (`step_forward`); returns the entry of the screen to show. */

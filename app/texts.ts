@@ -27,6 +27,7 @@ export const text_keys = [
   'enter_valid_email',
   'select_colors',
   'error_occurred',
+  'too_many_mails',
   'change_not_saved',
   'use_color_as_reference',
   'back',
@@ -66,6 +67,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     enter_valid_email: 'Please enter a valid e-mail address.',
     select_colors: 'Please select at least 1 color.',
     error_occurred: 'An error has occurred. Please try again.',
+    too_many_mails: 'Too many e-mails have been sent. Please try again later.',
     change_not_saved: 'The change could not be saved on this device.',
     use_color_as_reference:
       'On computer screens % colors do not appear completely authentic. Use the color impression as a reference only. We recommend to purchase a physical % color fan deck to be sure of the correct color.',
@@ -102,6 +104,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     enter_valid_email: 'Bitte geben Sie eine gültige E-Mail-Adresse ein.',
     select_colors: 'Bitte wählen Sie mindestens 1 Farbe.',
     error_occurred: 'Ein Fehler ist aufgetreten. Bitte versuchen Sie es erneut.',
+    too_many_mails: 'Es wurden zu viele E-Mails gesendet. Bitte versuchen Sie es später erneut.',
     change_not_saved: 'Die Änderung konnte auf diesem Gerät nicht gespeichert werden.',
     use_color_as_reference:
       'Auf Computer Bildschirmen erscheinen %-Farben nicht völlig authentisch. Verwenden Sie die Farbe auf dieser Seite nur als Referenz. Wir empfehlen, ein physisches %-Farbfächer zu erwerben um die richtige Farbe festzustellen.',
@@ -138,6 +141,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     enter_valid_email: 'Voer een geldig e-mailadres in, alstublieft.',
     select_colors: 'Selecteer minimaal 1 kleur, alstublieft.',
     error_occurred: 'Er is een fout opgetreden. Probeer het opnieuw.',
+    too_many_mails: 'Er zijn te veel e-mails verstuurd. Probeer het later opnieuw.',
     change_not_saved: 'De wijziging kon op dit apparaat niet worden opgeslagen.',
     use_color_as_reference:
       '%-kleuren worden op beeldschermen niet volledig waarheids\u00adgetrouw weergegeven. Gebruik de kleurimpressie zodoende alleen als referentie. We raden u aan een fysieke %-kleurenwaaier te kopen om zeker te zijn van de juiste kleur.',
@@ -174,6 +178,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     enter_valid_email: "Mettez une adresse email valide, s'il vous plaît.",
     select_colors: 'Veuillez sélectionner au moins 1 couleur.',
     error_occurred: 'Une erreur est survenue. Veuillez réessayer.',
+    too_many_mails: "Trop d'e-mails ont été envoyés. Veuillez réessayer plus tard.",
     change_not_saved: "La modification n'a pas pu être enregistrée sur cet appareil.",
     use_color_as_reference:
       "Sur les écrans d'ordinateur les couleurs % n'apparaissent pas complètement authentiques. Utilisez seulement la couleur de l'impression sur cette page comme référence. Nous recommandons d'acheter un éventail de couleurs % physique pour être sûr de la bonne couleur.",
@@ -210,6 +215,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     enter_valid_email: 'Si prega di inserire un indirizzo email valido.',
     select_colors: 'Si prega di selezionare almeno 1 colore.',
     error_occurred: "C'è stato un errore. Per favore riprova.",
+    too_many_mails: 'Sono state inviate troppe e-mail. Per favore riprova più tardi.',
     change_not_saved: 'Non è stato possibile salvare la modifica su questo dispositivo.',
     use_color_as_reference:
       "Sugli schermi dei computer i colori % non appaiono del tutto autentici. Utilizzare l'impressione del colore in questa pagina solo come un riferimento. Ti consigliamo di acquistare un vero e proprio mazzetta dei colori % per essere certi del colore corretto.",
@@ -246,6 +252,7 @@ export const text: Readonly<Record<Language, Readonly<Record<TextKey, string>>>>
     enter_valid_email: 'Por favor introduce una dirección de correo electrónico válida.',
     select_colors: 'Seleccione al menos 1 color.',
     error_occurred: 'Se ha producido un error. Inténtalo de nuevo.',
+    too_many_mails: 'Se han enviado demasiados correos. Inténtalo de nuevo más tarde.',
     change_not_saved: 'No se ha podido guardar el cambio en este dispositivo.',
     use_color_as_reference:
       'En los monitores de las computadoras los colores % no se muestran totalmente auténticos. Utilice la impresión de color en esta página únicamente como referencia. Le recomendamos adquirir un muestrario de color % físico para asegurarse de que es el color adecuado.',

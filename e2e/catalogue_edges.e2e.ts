@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { damaged_databases } from '../test/fixtures/damaged_databases';
-import { small_database } from '../test/fixtures/small_database';
+import { ral_1000, small_database } from '../test/fixtures/small_database';
 import { data_file, grid, open_with_database, pick_collection, shown_screens } from './support';
 
 test.describe('reading the color database fails', () => {
@@ -91,5 +91,35 @@ test.describe('the catalogue with a small database', () => {
     for (const element of samples) await expect(page.locator(element)).not.toHaveClass(/reverse/);
     await expect(page.locator('#table_cmyk')).toBeHidden();
     await expect(page.locator('#table_hsl .value')).toHaveText(['240 (67%)', '7%', '6%']);
+  });
+});
+
+test.describe('a color whose hex is not six hex digits', () => {
+  // RAL 1000 is light: its rgb alone would give the dark look, unreadable without its color behind it.
+  const bad_hex = { ...small_database, colors: { ...small_database.colors, '1': { ...ral_1000, hex: '#cdba88' } } };
+
+  /** The text color of the code labels, the round buttons (whose borders take it) and the overlay's close. */
+  const sample_look = (page: Page) =>
+    page
+      .locator(
+        '#body_color .color_sample_area, #body_color .color_sample_button, #body_email .color_sample, #color_overlay_close',
+      )
+      .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color));
+
+  test('shows its code and buttons as on a dark color, not in the dark look of its rgb', async ({ page }) => {
+    await open_with_database(page, JSON.stringify(bad_hex));
+    await grid(page, 'categories').filter({ hasText: 'White & black hues' }).click();
+    await grid(page, 'category').click();
+    const dark_look = await sample_look(page);
+    expect(dark_look).toEqual(Array(6).fill('rgba(255, 255, 255, 0.75)'));
+
+    await page.click('#button_back');
+    await page.click('#button_back');
+    await grid(page, 'categories').filter({ hasText: 'Yellow hues' }).click();
+    await grid(page, 'category').click();
+    await expect(page.locator('#body_color .color_sample_area')).toHaveText('RAL 1000');
+    expect(await sample_look(page)).toEqual(dark_look);
+    for (const element of ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay'])
+      await expect(page.locator(element)).not.toHaveClass(/reverse/);
   });
 });

@@ -5,13 +5,13 @@ import { text, text_keys } from '../app/texts';
 const count = (haystack: string, needle: string) => haystack.split(needle).length - 1;
 
 describe('the text table', () => {
-  test('every language has the same 33 keys in the same order, none empty', () => {
+  test('every language has the same 34 keys in the same order, none empty', () => {
     expect(Object.keys(text)).toEqual([...languages]);
     for (const language of languages) {
       expect(Object.keys(text[language])).toEqual([...text_keys]);
       for (const value of Object.values(text[language])) expect(value).not.toBe('');
     }
-    expect(text_keys).toHaveLength(33);
+    expect(text_keys).toHaveLength(34);
   });
 
   test('"%" stands once in the title, twice in the disclaimer and nowhere else', () => {
