@@ -1,11 +1,19 @@
 /** A class per background color, its rule in a style sheet built through the CSSOM: a grid cell then takes
  *  its color with its markup, with no style attribute (the page policy refuses them) and no call per cell. */
 
+import { contrast_yig } from '../model/contrast';
+
 const six_hex_digits = /^[0-9a-f]{6}$/i;
 
 /** A database color is six hex digits without "#"; any other text gives no color at all. */
 export function is_six_hex(hex: string): boolean {
   return six_hex_digits.test(hex);
+}
+
+/** A light color takes the dark ("reverse") label; without a color the page's black shows behind the
+ *  label, which takes the light one whatever the rgb says. */
+export function takes_dark_label(hex: string, rgb: string): boolean {
+  return is_six_hex(hex) && contrast_yig(rgb) === 'black';
 }
 
 const class_of_color = new Map<string, string>();

@@ -1,7 +1,7 @@
 import { color_by_id } from './catalogue';
-import { is_six_hex } from './color_classes';
+import { is_six_hex, takes_dark_label } from './color_classes';
 import { color_code } from '../model/color_code';
-import { contrast_yig, percent_of } from '../model/contrast';
+import { percent_of } from '../model/contrast';
 import { by_id, find_in, hide, set_text, show } from './dom';
 import { color_id_field } from './fields';
 import { consol, entry_line } from './debug_log';
@@ -71,8 +71,7 @@ function fill_color(color: ColorRecord): void {
   for (const element of painted) element.style.backgroundColor = background;
   for (const [table, field, rows] of value_tables) fill_value_table(table, color[field], rows);
 
-  // Without a color the page's black shows behind them: the look of a dark color.
-  const light = background !== '' && contrast_yig(color.rgb) === 'black';
+  const light = takes_dark_label(color.hex, color.rgb);
   for (const element of painted) element.classList.toggle('reverse', light);
 }
 

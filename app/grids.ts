@@ -1,7 +1,6 @@
 import { color_code } from '../model/color_code';
-import { contrast_yig } from '../model/contrast';
 import type { ColorRecord } from '../model/records';
-import { color_classes } from './color_classes';
+import { color_classes, takes_dark_label } from './color_classes';
 
 /** What one grid cell shows: its record's id, its color, the light-or-dark look's source and its label. */
 export interface CellFace {
@@ -32,7 +31,7 @@ function grid_markup(faces: readonly CellFace[], with_checkbox: boolean): string
   faces.forEach((face, index) => {
     if (index > 0 && index % cells_per_block === 0) parts.push('</div><div class="cell_block">');
     const color = color_class[index]!;
-    const light = contrast_yig(face.rgb) === 'black';
+    const light = takes_dark_label(face.hex, face.rgb);
     const classes = light ? (color === '' ? 'reverse' : `${color} reverse`) : color;
     const class_attribute = classes === '' ? '' : ` class="${classes}"`;
     parts.push(`<div class="button1"><div class="button2"><a href="#"${class_attribute}><span></span></a>`);

@@ -106,7 +106,7 @@ test.describe('a color whose hex is not six hex digits', () => {
       )
       .evaluateAll((elements) => elements.map((element) => getComputedStyle(element).color));
 
-  test('shows its code and buttons as on a dark color, not in the dark look of its rgb', async ({ page }) => {
+  test('shows its cell, code and buttons as on a dark color, not in the dark look of its rgb', async ({ page }) => {
     await open_with_database(page, JSON.stringify(bad_hex));
     await grid(page, 'categories').filter({ hasText: 'White & black hues' }).click();
     await grid(page, 'category').click();
@@ -116,7 +116,11 @@ test.describe('a color whose hex is not six hex digits', () => {
     await page.click('#button_back');
     await page.click('#button_back');
     await grid(page, 'categories').filter({ hasText: 'Yellow hues' }).click();
-    await grid(page, 'category').click();
+    // Its cell has no color either: its label too keeps the look it has on a dark color.
+    const cell = grid(page, 'category');
+    await expect(cell).not.toHaveClass(/reverse/);
+    expect(await cell.evaluate((element) => getComputedStyle(element).color)).toBe('rgba(255, 255, 255, 0.75)');
+    await cell.click();
     await expect(page.locator('#body_color .color_sample_area')).toHaveText('RAL 1000');
     expect(await sample_look(page)).toEqual(dark_look);
     for (const element of ['#body_color .color_sample', '#body_email .color_sample', '#color_overlay'])
