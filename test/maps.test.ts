@@ -68,7 +68,8 @@ const maps: FolderMap[] = files
   })
   .filter(({ rows }) => rows.length > 0);
 
-const named_paths = ({ rows }: FolderMap) => rows.flatMap(({ folder, names }) => names.map((name) => `${folder}/${name}`));
+const named_paths = ({ rows }: FolderMap) =>
+  rows.flatMap(({ folder, names }) => names.map((name) => `${folder}/${name}`));
 
 /** The files a map must name: those of its folder and sub-folders, but READMEs and what a map further down names. */
 function files_to_name({ folder }: FolderMap): string[] {
@@ -130,7 +131,8 @@ describe("the top README's table of folders", () => {
   const code = markdown_tables(readFileSync(join(root, 'README.md'), 'utf8')).find(
     ({ header }) => header[0] === 'folder',
   );
-  const there = (path: string) => (path.endsWith('/') ? files.some((file) => file.startsWith(path)) : files.includes(path));
+  const there = (path: string) =>
+    path.endsWith('/') ? files.some((file) => file.startsWith(path)) : files.includes(path);
 
   it('names every top-level folder', () => {
     const named = new Set(code?.rows.flatMap(([first = '']) => code_names(first)));
