@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { code_names, markdown_tables, outside_parentheses } from './markdown_tables';
 
 const root = resolve(import.meta.dirname, '..');
 
@@ -76,16 +77,9 @@ interface AppLayer {
 
 /** The layers of app/README.md's table, bottom first. */
 function app_layers(readme: string): AppLayer[] {
-  const lines = readme.split('\n');
-  const header = lines.indexOf('| layer | modules | what they know |');
-  if (header === -1) throw new Error('app/README.md has no table of layers');
-  const rows = lines.slice(header + 2);
-  const end = rows.findIndex((line) => !line.startsWith('|'));
-  return rows.slice(0, end === -1 ? rows.length : end).map((row) => {
-    const [, layer = '', modules = ''] = row.split('|').map((cell) => cell.trim());
-    const named = modules.replaceAll(/\([^()]*\)/g, '');
-    return { layer, modules: [...named.matchAll(/`(\w+)`/g)].map(([, name]) => name as string) };
-  });
+  const table = markdown_tables(readme).find(({ header }) => header.join('|') === 'layer|modules|what they know');
+  if (table === undefined) throw new Error('app/README.md has no table of layers');
+  return table.rows.map(([layer = '', modules = '']) => ({ layer, modules: code_names(outside_parentheses(modules)) }));
 }
 
 /** Each app module's place in the table, by module name. */
