@@ -10,6 +10,7 @@ import { write_fixture_www } from '../fixture_www';
 import { exchange, parse_replies } from '../raw_http';
 import { mail_with, mails, post, start, valid, type Running } from '../service';
 import { temp_folder } from '../temp_folder';
+import { release_readers, unfit_files } from '../unfit_files';
 
 /** The header names of a mail, in order, and its body. */
 function split_mail(mail: string): { headers: string[]; body: string } {
@@ -370,6 +371,43 @@ describe('limits and failures', () => {
       www.remove();
     }
   });
+});
+
+describe('a data file that no read must wait for', () => {
+  const posts = 6; // more than the four threads that read files, so that none is left for the page
+
+  test.each(unfit_files)(
+    '%s in its place: each post gets 500 at once, the page is served, and the file back mails again',
+    async (_title, put, reason) => {
+      const www = write_fixture_www();
+      const data_file = join(www.path, 'asset', 'data', 'data_ral.json');
+      const service = await start({}, www.path);
+      const in_time = () => AbortSignal.timeout(10_000);
+      try {
+        renameSync(data_file, `${data_file}.good`);
+        put(data_file);
+        error_log.mockClear();
+        const answers = await Promise.all(Array.from({ length: posts }, () => post(service.url, valid, {}, in_time())));
+        expect(answers.map((response) => response.status)).toEqual(Array(posts).fill(500));
+        expect(await answers[0]!.json()).toEqual({ result: 'error', error: 'color data unavailable' });
+        expect(error_log.mock.calls).toEqual(
+          Array(posts).fill([`E-mail service: 500 color data unavailable: ${reason} (POST from 127.0.0.1)`]),
+        );
+        expect((await fetch(new URL('/index.html', service.url), { signal: in_time() })).status).toBe(200);
+
+        await release_readers(data_file);
+        renameSync(`${data_file}.good`, data_file);
+        expect((await post(service.url, valid, {}, in_time())).status).toBe(200);
+        expect((await fetch(new URL('/asset/data/data_ral.json', service.url), { signal: in_time() })).status).toBe(
+          200,
+        );
+      } finally {
+        await release_readers(data_file);
+        await service.close();
+        www.remove();
+      }
+    },
+  );
 });
 
 describe('refusals before the body', () => {
