@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
@@ -408,6 +408,59 @@ describe('a data file that no read must wait for', () => {
       }
     },
   );
+});
+
+describe('the outbox', () => {
+  const mode_of = (path: string) => statSync(path).mode & 0o777;
+
+  test("is its owner's alone: the folders it makes 0700, each mail 0600; a folder that exists keeps its mode", async () => {
+    const place = temp_folder('outbox-');
+    const made = join(place.path, 'made', 'outbox');
+    const existing = join(place.path, 'existing');
+    mkdirSync(existing);
+    chmodSync(existing, 0o755);
+    try {
+      for (const outbox_dir of [made, existing]) {
+        const service = await start({ outbox_dir });
+        try {
+          expect((await post(service.url)).status).toBe(200);
+        } finally {
+          await service.close();
+        }
+        expect(readdirSync(outbox_dir).map((file) => mode_of(join(outbox_dir, file)))).toEqual([0o600]);
+      }
+      expect([mode_of(join(place.path, 'made')), mode_of(made), mode_of(existing)]).toEqual([0o700, 0o700, 0o755]);
+    } finally {
+      place.remove();
+    }
+  });
+
+  test.each<[string, (place: string) => string, RegExp]>([
+    [
+      'a file in its place',
+      (place) => {
+        writeFileSync(join(place, 'outbox'), '');
+        return join(place, 'outbox');
+      },
+      /ENOTDIR/,
+    ],
+    // Node's own recursive mkdir never returns here.
+    ['a path where no folder can be made', () => '/proc/no-such-folder/outbox', /ENOENT/],
+  ])('a mail that cannot be written (%s) gets 500 and one log line', async (_title, outbox_of, reason) => {
+    const place = temp_folder('outbox-');
+    const service = await start({ outbox_dir: outbox_of(place.path) });
+    error_log.mockClear();
+    try {
+      const response = await post(service.url, valid, {}, AbortSignal.timeout(10_000));
+      expect(response.status).toBe(500);
+      expect(await response.json()).toEqual({ result: 'error', error: 'mail could not be sent' });
+      expect(error_log.mock.calls).toEqual([[expect.stringMatching(/^E-mail service: 500 mail could not be sent: /)]]);
+      expect(error_log.mock.calls[0]?.[0]).toMatch(reason);
+    } finally {
+      await service.close();
+      place.remove();
+    }
+  });
 });
 
 describe('refusals before the body', () => {
