@@ -1,9 +1,11 @@
-// `npm start`: reads the settings, checks the served folder, listens; every failure is one line and exit 1.
+// `npm start`: reads the settings, checks the served folder and the outbox, listens; every failure is one
+// line and exit 1.
 import { statSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { create_app_server } from './app_server';
 import { read_email_settings, type EmailSettings } from './email/email_settings';
+import { check_outbox } from './email/mail_sender';
 import { url_host } from './connections/host_check';
 import { read_server_settings, type ServerSettings } from './server_settings';
 
@@ -47,6 +49,7 @@ export async function start_server(): Promise<void> {
     server = read_server_settings(process.env);
     email = read_email_settings(process.env);
     check_www(server.www);
+    await check_outbox(email);
     app = await create_app_server({ www: server.www, email, server });
   } catch (error) {
     return stop(error instanceof Error ? error.message : String(error));

@@ -3,6 +3,7 @@
 // folder that another server is serving.
 import { resolve } from 'node:path';
 import { read_email_settings } from '../server/email/email_settings';
+import { check_outbox } from '../server/email/mail_sender';
 import { read_server_settings } from '../server/server_settings';
 import { check_www, listen_failure, start_server } from '../server/start_up';
 import { build_page } from './build';
@@ -22,9 +23,10 @@ const command = {
 
 async function start(): Promise<void> {
   const server = read_server_settings(process.env);
-  read_email_settings(process.env);
+  const email = read_email_settings(process.env);
   // A WWW_DIR of its own is served as it is: the build does not write it.
   if (resolve(server.www) !== resolve(www)) check_www(server.www);
+  await check_outbox(email);
   try {
     await check_port_free(server.port, server.host);
   } catch (error) {

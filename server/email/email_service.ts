@@ -35,10 +35,29 @@ class Refusal extends Error {
 
 const reason_of = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+// However the file is stuck (a slow or hung disk), neither the start nor a post waits longer for it.
+const colors_wait_ms = 5_000;
+
+/** The colors, or the reason why they did not come within the wait. */
+async function colors_in_time(colors: ColorSource): Promise<ColorTable> {
+  let timer: NodeJS.Timeout | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`the file was not read within ${colors_wait_ms / 1000} s`)),
+      colors_wait_ms,
+    );
+  });
+  try {
+    return await Promise.race([colors(), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /** Tells at start when the colors do not serve yet; posts then get 500 until the file does. */
 async function report_unusable(colors: ColorSource, file: string): Promise<void> {
   try {
-    await colors();
+    await colors_in_time(colors);
   } catch (error) {
     console.error(
       `E-mail service: cannot read ${file} (${reason_of(error)}); e-mail posts are answered with 500 until it serves`,
@@ -48,7 +67,7 @@ async function report_unusable(colors: ColorSource, file: string): Promise<void>
 
 async function current_colors(colors: ColorSource): Promise<ColorTable> {
   try {
-    return await colors();
+    return await colors_in_time(colors);
   } catch (error) {
     throw new Refusal(500, 'color data unavailable', {}, error);
   }

@@ -58,11 +58,13 @@ export function post(
   url: string,
   fields: Record<string, string> = valid,
   headers: Record<string, string> = {},
+  signal?: AbortSignal,
 ): Promise<Response> {
   return fetch(url, {
     method: 'POST',
     body: new URLSearchParams(fields),
     headers: { Accept: 'application/json', ...headers },
+    signal,
   });
 }
 

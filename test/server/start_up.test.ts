@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import { mkdirSync, statSync, writeFileSync } from 'node:fs';
 import { createServer, type AddressInfo, type Server } from 'node:net';
+import { join } from 'node:path';
 import { execPath } from 'node:process';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { write_fixture_www } from './fixture_www';
@@ -7,6 +9,10 @@ import { temp_folder } from './temp_folder';
 
 const www = write_fixture_www();
 const outbox = temp_folder('mail-');
+const not_a_folder = join(outbox.path, 'a-file');
+writeFileSync(not_a_folder, '');
+const unwritable = join(outbox.path, 'read-only');
+mkdirSync(unwritable, { mode: 0o500 });
 let taken: Server;
 let taken_port = 0;
 beforeAll(async () => {
@@ -46,6 +52,18 @@ test.concurrent.each<[string, Record<string, string>, RegExp]>([
     /^MAIL_FROM must be one address/,
   ],
   ['a header time-out past the request time-out', { HEADERS_TIMEOUT_MS: '40000' }, /^HEADERS_TIMEOUT_MS/],
+  ['an OUTBOX_DIR that is a file', { OUTBOX_DIR: not_a_folder }, /^OUTBOX_DIR ".*a-file" is no folder: set OUTBOX_DIR/],
+  [
+    'an OUTBOX_DIR where no folder can be made',
+    { OUTBOX_DIR: '/proc/no-such-folder/outbox' },
+    /^OUTBOX_DIR "\/proc\/no-such-folder\/outbox" cannot be made \(ENOENT\): .*or set SMTP_URL$/,
+  ],
+  // Mails by SMTP never go into the outbox: it is not looked at.
+  [
+    'an OUTBOX_DIR that is a file while mails go by SMTP',
+    { OUTBOX_DIR: not_a_folder, SMTP_URL: 'smtp://127.0.0.1:1' },
+    /^Port \d+ is in use/,
+  ],
 ])(
   '%s stops the start in one line, without a stack trace',
   async (_title, env, line) => {
@@ -56,6 +74,25 @@ test.concurrent.each<[string, Record<string, string>, RegExp]>([
   },
   30_000,
 );
+
+// Root may write to any folder.
+test.skipIf(process.getuid?.() === 0)(
+  'an OUTBOX_DIR that cannot be written stops the start in one line',
+  async () => {
+    const { code, stderr } = await run_server({ OUTBOX_DIR: unwritable });
+    expect(code).toBe(1);
+    expect(stderr.trimEnd().split('\n')).toEqual([
+      expect.stringMatching(/^OUTBOX_DIR ".*read-only" cannot be written \(EACCES\)/),
+    ]);
+  },
+  30_000,
+);
+
+test('the start makes a missing outbox, and the folders above it, for its owner alone', async () => {
+  const made = join(outbox.path, 'made', 'outbox');
+  expect((await run_server({ OUTBOX_DIR: made })).stderr).toMatch(/^Port \d+ is in use/);
+  expect([join(outbox.path, 'made'), made].map((folder) => statSync(folder).mode & 0o777)).toEqual([0o700, 0o700]);
+}, 30_000);
 
 /** A port that was free a moment ago. */
 async function free_port(host: string): Promise<number> {

@@ -1,6 +1,6 @@
 import { execFile } from 'node:child_process';
 import { createServer, type AddressInfo } from 'node:net';
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -20,6 +20,8 @@ const node_alone = join(scratch, 'bin');
 mkdirSync(node_alone);
 symlinkSync(process.execPath, join(node_alone, 'node'));
 const test_command_env = { PATH: node_alone };
+const not_a_folder = join(scratch, 'a-file');
+writeFileSync(not_a_folder, '');
 
 interface Run {
   status: number;
@@ -200,6 +202,11 @@ describe('every command', () => {
       says: /^Start stopped: WWW_DIR ".*none" is no folder/,
     },
     {
+      script: 'tools/start.ts',
+      env: { OUTBOX_DIR: not_a_folder },
+      says: /^Start stopped: OUTBOX_DIR ".*a-file" is no folder: set OUTBOX_DIR/,
+    },
+    {
       script: 'bench/run.ts',
       env: { BENCH_RUNS: 'abc' },
       says: /^Bench stopped: BENCH_RUNS must be a whole number .* not "abc"$/,
@@ -227,7 +234,12 @@ describe('every command', () => {
 
     test.concurrent.each([
       // npm start says so before it builds, which would cost a build and rebuild a served folder.
-      { script: 'tools/start.ts', env: (held: number) => ({ PORT: String(held) }), says: /set PORT to a free port$/ },
+      // Its outbox in the scratch folder: the checks before the port's make it.
+      {
+        script: 'tools/start.ts',
+        env: (held: number) => ({ PORT: String(held), OUTBOX_DIR: join(scratch, 'outbox') }),
+        says: /set PORT to a free port$/,
+      },
       // The browser tests set PORT themselves: the advice is E2E_PORT, given before the suite runs.
       {
         script: 'tools/test.ts',

@@ -1,4 +1,4 @@
-import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
+import { chmodSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { request as http_request } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { write_fixture_www } from '../fixture_www';
 import { exchange, parse_replies } from '../raw_http';
 import { mail_with, mails, post, start, valid, type Running } from '../service';
 import { temp_folder } from '../temp_folder';
+import { release_readers, unfit_files } from '../unfit_files';
 
 /** The header names of a mail, in order, and its body. */
 function split_mail(mail: string): { headers: string[]; body: string } {
@@ -368,6 +369,96 @@ describe('limits and failures', () => {
     } finally {
       await service.close();
       www.remove();
+    }
+  });
+});
+
+describe('a data file that no read must wait for', () => {
+  const posts = 6; // more than the four threads that read files, so that none is left for the page
+
+  test.each(unfit_files)(
+    '%s in its place: each post gets 500 at once, the page is served, and the file back mails again',
+    async (_title, put, reason) => {
+      const www = write_fixture_www();
+      const data_file = join(www.path, 'asset', 'data', 'data_ral.json');
+      const service = await start({}, www.path);
+      const in_time = () => AbortSignal.timeout(10_000);
+      try {
+        renameSync(data_file, `${data_file}.good`);
+        put(data_file);
+        error_log.mockClear();
+        const answers = await Promise.all(Array.from({ length: posts }, () => post(service.url, valid, {}, in_time())));
+        expect(answers.map((response) => response.status)).toEqual(Array(posts).fill(500));
+        expect(await answers[0]!.json()).toEqual({ result: 'error', error: 'color data unavailable' });
+        expect(error_log.mock.calls).toEqual(
+          Array(posts).fill([`E-mail service: 500 color data unavailable: ${reason} (POST from 127.0.0.1)`]),
+        );
+        expect((await fetch(new URL('/index.html', service.url), { signal: in_time() })).status).toBe(200);
+
+        await release_readers(data_file);
+        renameSync(`${data_file}.good`, data_file);
+        expect((await post(service.url, valid, {}, in_time())).status).toBe(200);
+        expect((await fetch(new URL('/asset/data/data_ral.json', service.url), { signal: in_time() })).status).toBe(
+          200,
+        );
+      } finally {
+        await release_readers(data_file);
+        await service.close();
+        www.remove();
+      }
+    },
+  );
+});
+
+describe('the outbox', () => {
+  const mode_of = (path: string) => statSync(path).mode & 0o777;
+
+  test("is its owner's alone: the folders it makes 0700, each mail 0600; a folder that exists keeps its mode", async () => {
+    const place = temp_folder('outbox-');
+    const made = join(place.path, 'made', 'outbox');
+    const existing = join(place.path, 'existing');
+    mkdirSync(existing);
+    chmodSync(existing, 0o755);
+    try {
+      for (const outbox_dir of [made, existing]) {
+        const service = await start({ outbox_dir });
+        try {
+          expect((await post(service.url)).status).toBe(200);
+        } finally {
+          await service.close();
+        }
+        expect(readdirSync(outbox_dir).map((file) => mode_of(join(outbox_dir, file)))).toEqual([0o600]);
+      }
+      expect([mode_of(join(place.path, 'made')), mode_of(made), mode_of(existing)]).toEqual([0o700, 0o700, 0o755]);
+    } finally {
+      place.remove();
+    }
+  });
+
+  test.each<[string, (place: string) => string, RegExp]>([
+    [
+      'a file in its place',
+      (place) => {
+        writeFileSync(join(place, 'outbox'), '');
+        return join(place, 'outbox');
+      },
+      /ENOTDIR/,
+    ],
+    // Node's own recursive mkdir never returns here.
+    ['a path where no folder can be made', () => '/proc/no-such-folder/outbox', /ENOENT/],
+  ])('a mail that cannot be written (%s) gets 500 and one log line', async (_title, outbox_of, reason) => {
+    const place = temp_folder('outbox-');
+    const service = await start({ outbox_dir: outbox_of(place.path) });
+    error_log.mockClear();
+    try {
+      const response = await post(service.url, valid, {}, AbortSignal.timeout(10_000));
+      expect(response.status).toBe(500);
+      expect(await response.json()).toEqual({ result: 'error', error: 'mail could not be sent' });
+      expect(error_log.mock.calls).toEqual([[expect.stringMatching(/^E-mail service: 500 mail could not be sent: /)]]);
+      expect(error_log.mock.calls[0]?.[0]).toMatch(reason);
+    } finally {
+      await service.close();
+      place.remove();
     }
   });
 });
