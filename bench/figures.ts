@@ -4,7 +4,14 @@ export interface Figure {
   name: string;
   app: number[];
   bare?: number[];
+  /** What the bare values are printed as: the floor, unless the figure names another. */
+  bare_name?: string;
   unit: string;
+}
+
+/** Says on stderr what is being measured, so that a long run shows its way; stdout keeps the figures alone. */
+export function progress(step: string): void {
+  console.error(`Measuring ${step}`);
 }
 
 export function median(values: number[]): number {
@@ -30,9 +37,9 @@ function describe(values: number[], unit: string): string {
 
 export function print(figures: Figure[]): void {
   const width = Math.max(...figures.map((figure) => figure.name.length)) + 1;
-  for (const { name, app, bare, unit } of figures) {
+  for (const { name, app, bare, bare_name = 'floor', unit } of figures) {
     const ratio = bare ? `   ratio ${(median(app) / median(bare)).toFixed(2)}` : '';
-    const beside = bare ? `   bare ${describe(bare, unit)}` : '';
+    const beside = bare ? `   ${bare_name} ${describe(bare, unit)}` : '';
     console.log(`${name.padEnd(width)} ${describe(app, unit)}${beside}${ratio}`);
   }
 }

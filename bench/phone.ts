@@ -9,7 +9,7 @@ import { color_face } from '../app/grids';
 import { text } from '../app/texts';
 import type { ColorDatabase, ColorRecord } from '../model/records';
 import { color_rules, grid_html } from './floor';
-import { median, percentile, type Figure } from './figures';
+import { median, percentile, progress, type Figure } from './figures';
 
 export interface Profile {
   name: string;
@@ -372,17 +372,21 @@ export async function tap_figures(
   ];
 
   const figures = cases.map((item): Figure => ({ name: item.name, app: [], bare: [], unit: 'ms' }));
+  // The grid in blocks beside the same cells in one block, which is no floor.
+  const scrolling_figure = (what: string): Figure => ({
+    name: `scrolling ${colors.length} results: ${what}`,
+    app: [],
+    bare: [],
+    bare_name: 'in one unskipped block',
+    unit: 'ms',
+  });
   const scrolling = {
-    median: { name: `scrolling ${colors.length} results: median frame`, app: [], bare: [], unit: 'ms' } as Figure,
-    p90: { name: `scrolling ${colors.length} results: 90th pct frame`, app: [], bare: [], unit: 'ms' } as Figure,
-    input: {
-      name: `scrolling ${colors.length} results: main thread on touches`,
-      app: [],
-      bare: [],
-      unit: 'ms',
-    } as Figure,
+    median: scrolling_figure('median frame'),
+    p90: scrolling_figure('90th pct frame'),
+    input: scrolling_figure('main thread on touches'),
   };
   for (let run = 0; run < runs; run += 1) {
+    progress(`the ${profile.name} taps${profile.touch ? ' and the scrolling' : ''}: run ${run + 1} of ${runs}`);
     const app = await open_side(browser, profile, urls.app);
     await app.page.waitForFunction(() => window.start_up_ms !== undefined);
     const floor = await open_side(browser, profile, urls.floor);

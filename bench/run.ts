@@ -1,6 +1,7 @@
 // npm run bench: builds the plain page, serves it, and prints how long a cold start takes in headless
 // Chromium beside a bare fetch-parse-paint page (desktop; phone on a plain and a slow 4G network), the
-// JS heap, then the taps on a desktop and a phone profile beside their floors (bench/phone.ts).
+// JS heap, then the taps on a desktop and a phone profile beside their floors (bench/phone.ts). The
+// figures go to stdout; stderr says what is being measured as it goes.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
@@ -12,7 +13,7 @@ import { create_app_server } from '../server/app_server';
 import { build_page } from '../tools/build';
 import { find_chromium } from '../tools/chromium';
 import { run_command } from '../tools/command_line';
-import { print, type Figure } from './figures';
+import { print, progress, type Figure } from './figures';
 import { floor_page } from './floor';
 import { profile_side, profiles, tap_figures, type Profile } from './phone';
 
@@ -146,6 +147,7 @@ function sizes(folder: string): void {
 
 async function main(): Promise<void> {
   const runs = whole_number('BENCH_RUNS', process.env.BENCH_RUNS, 7);
+  console.error(`Building the plain page into ${www}/`);
   await build_page({ platform: 'web', out: www });
   writeFileSync(join(www, bare_page_name), bare_page);
   writeFileSync(join(www, floor_page_name), floor_page(readFileSync(join(www, 'index.html'), 'utf8')));
@@ -177,6 +179,7 @@ async function main(): Promise<void> {
     search: { name: 'JS heap after the search "0"', app: [], unit: 'MB' },
   };
   for (let run = 0; run < runs; run += 1) {
+    progress(`the cold starts and the JS heap: run ${run + 1} of ${runs}`);
     for (const [index, [profile, network]] of starts.entries()) {
       for (const bare of run % 2 === 0 ? [false, true] : [true, false]) {
         const ms = await cold_start(browser, url, profile, network, bare);

@@ -7,7 +7,7 @@ import { is_entry_point, run_command, UsageError } from './command_line';
 import { subset_icon_font } from './icon_font';
 import { page_policy, with_inline_script, with_page_policy, type PolicySettings } from './page_policy';
 import { with_platform_script } from './platform_script';
-import { check_output_folder, write_output_folder } from './output_folder';
+import { check_output_folder, put_back_moved_aside, write_output_folder } from './output_folder';
 import { precompress } from './precompress';
 
 export interface BuildOptions extends PageKind {
@@ -85,6 +85,7 @@ async function early_request_script(): Promise<string> {
  */
 export async function build_page({ out, ...page }: BuildOptions): Promise<void> {
   const target = resolve(root, out);
+  put_back_moved_aside(target);
   check_output_folder(root, target, '--out', 'page');
   const settings = page_settings(page);
   await write_output_folder(target, 'page', (folder) => write_page(settings, folder));

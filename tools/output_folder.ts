@@ -33,12 +33,29 @@ export const earlier_output_marker = '.written-by-ral-colors';
 
 const output_names = { page: 'a page build (npm run build)', phone: 'a phone project (npm run phone)' } as const;
 
-const marker_text = 'Written by a command of the RAL Colors repository; its next run replaces this whole folder.\n';
+/** What each marker tells someone who opens the folder: what the command's next run replaces, and what it keeps. */
+const marker_texts = {
+  page: 'Written by npm run build of the RAL Colors repository: its next run into this folder replaces the whole folder.\n',
+  phone:
+    'Written by npm run phone of the RAL Colors repository: its next run into this folder makes this file, ' +
+    'config.xml, package.json, res/, www/, platforms/ and plugins/ afresh, and keeps everything else here, ' +
+    'such as the signing settings build.json and the key store it names.\n',
+} as const satisfies Record<OutputKind, string>;
 
 /** Whether `path` is `folder` or lies within it. */
 export const inside = (folder: string, path: string): boolean => {
   const step = relative(folder, path);
   return step === '' || (!step.startsWith('..') && !isAbsolute(step));
+};
+
+/** Whether anything, a broken link too, stands at `path`. */
+export const present = (path: string): boolean => {
+  try {
+    lstatSync(path);
+    return true;
+  } catch {
+    return false;
+  }
 };
 
 /** Tracked files of the repository at `root` that lie in `target`; none when it is no git checkout. */
@@ -107,18 +124,38 @@ const partial_prefix = (target: string) => `.${basename(target)}.partial-`;
 
 const partial_rest = /^(\d+)-[0-9a-f]{12}(\.previous)?$/;
 
-/**
- * Removes the folders beside `target` that a run into it left when it was killed: named as a run names
- * them, by a process that no longer runs, and holding an output marker or nothing.
- */
-function remove_abandoned_folders(target: string): void {
+/** The folders beside `target` that runs into it made and left when they were killed, named as a run names them. */
+function abandoned_folders(target: string): { path: string; previous: boolean }[] {
   const parent = dirname(target);
+  if (!existsSync(parent)) return [];
   const prefix = partial_prefix(target);
-  for (const name of readdirSync(parent)) {
-    const pid = name.startsWith(prefix) ? partial_rest.exec(name.slice(prefix.length))?.[1] : undefined;
-    if (pid === undefined || running(Number(pid))) continue;
+  return readdirSync(parent).flatMap((name) => {
+    const parts = name.startsWith(prefix) ? partial_rest.exec(name.slice(prefix.length)) : null;
+    if (parts === null || running(Number(parts[1]))) return [];
     const path = join(parent, name);
-    if (!lstatSync(path).isDirectory()) continue;
+    return lstatSync(path).isDirectory() ? [{ path, previous: parts[2] !== undefined }] : [];
+  });
+}
+
+/**
+ * Puts back the folder that a run killed between its two renames had moved aside, when nothing took
+ * its place: it is then the only copy of what `target` held, such as the files a user keeps in a phone
+ * project. Called before anything reads `target`.
+ */
+export function put_back_moved_aside(target: string): void {
+  if (present(target)) return;
+  const moved = abandoned_folders(target)
+    .filter((folder) => folder.previous && output_kind(folder.path) !== null)
+    .map((folder) => folder.path);
+  if (moved.length === 0) return;
+  // Several are left only by runs killed one after the other: the last one moved aside the newest.
+  const newest = moved.reduce((a, b) => (lstatSync(b).ctimeMs > lstatSync(a).ctimeMs ? b : a));
+  renameSync(newest, target);
+}
+
+/** Removes the folders beside `target` that killed runs into it left, holding an output marker or nothing. */
+function remove_abandoned_folders(target: string): void {
+  for (const { path } of abandoned_folders(target)) {
     if (readdirSync(path).length === 0 || output_kind(path) !== null) rmSync(path, { recursive: true, force: true });
   }
 }
@@ -126,7 +163,7 @@ function remove_abandoned_folders(target: string): void {
 /**
  * Writes a folder through `write` into a fresh one beside `target`, then puts it in the place of
  * `target`: an interrupted or failed run leaves the previous folder as it was, and the next run
- * removes what the interrupted one left.
+ * removes what the interrupted one left (once put_back_moved_aside has put back its only copy).
  */
 export async function write_output_folder(
   target: string,
@@ -141,7 +178,7 @@ export async function write_output_folder(
   mkdirSync(fresh);
   const previous = `${fresh}.previous`;
   try {
-    writeFileSync(join(fresh, output_markers[kind]), marker_text);
+    writeFileSync(join(fresh, output_markers[kind]), marker_texts[kind]);
     await write(fresh);
     if (existsSync(target)) renameSync(target, previous);
     try {

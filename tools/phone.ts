@@ -3,7 +3,8 @@
 // config.xml and package.json, then runs `cordova prepare <platform>`, which lays the native
 // project out in <project>/platforms/<platform>. No SDK is needed for that step. The project is made
 // afresh beside the old one each time and swapped in only once prepared, so it is always whole and
-// holds the pinned platform and plugin versions; an interrupted run leaves the previous project.
+// holds the pinned platform and plugin versions; an interrupted run leaves the previous project, and
+// one killed while it swapped them is put back by the next run.
 // The platforms the old project held are prepared again, and what a user put at its top is kept.
 import { spawnSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -12,7 +13,7 @@ import { page_settings, write_page } from './build';
 import type { PageKind } from './build_settings';
 import { is_entry_point, run_command, UsageError } from './command_line';
 import { check_cordova_place } from './cordova_place';
-import { check_output_folder, inside, write_output_folder } from './output_folder';
+import { check_output_folder, inside, put_back_moved_aside, write_output_folder } from './output_folder';
 import { remote_origins } from './page_policy';
 import {
   cordova_packages,
@@ -36,6 +37,8 @@ export interface PhoneOptions {
 /** The browser platform stands in for a phone: its page waits for the platform's ready event like the Android one. */
 const page_platform = { android: 'android', ios: 'ios', browser: 'android' } as const;
 
+const platform_list = new Intl.ListFormat('en', { type: 'conjunction' });
+
 /** The phone page for `platform`. */
 function phone_page(platform: CordovaPlatform, without_email: boolean): PageKind {
   return { platform: page_platform[platform], without_email, browser_platform: platform === 'browser' };
@@ -56,11 +59,26 @@ export async function prepare_phone_project({
       `The project folder must lie inside the repository, where Cordova finds the installed packages, not "${project}"`,
     );
   }
+  // What a killed run moved aside comes back first, so that its platforms and user files are carried over.
+  put_back_moved_aside(target);
   check_output_folder(root, target, '--project', 'phone');
   check_cordova_place(target, '--project');
+  const held = held_platforms(target).filter((each) => each !== platform);
+  const named_page = { platform, settings: page_settings(phone_page(platform, without_email)) };
+  const held_pages = held.map((each) => {
+    try {
+      return { platform: each, settings: page_settings(phone_page(each, without_email)) };
+    } catch (error) {
+      throw new Error(
+        `--project ${project} holds ${platform_list.format(held)}, which each run prepares again: ` +
+          `${(error as Error).message}. For a ${platform}-only project, name a new folder with --project <dir>`,
+        { cause: error },
+      );
+    }
+  });
   // The named platform last: its page stays in www/, which a later `cordova build` copies again.
-  const platforms = [...held_platforms(target).filter((held) => held !== platform), platform];
-  const pages = platforms.map((each) => ({ platform: each, settings: page_settings(phone_page(each, without_email)) }));
+  const pages = [...held_pages, named_page];
+  const platforms = pages.map((page) => page.platform);
   const repository = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8'));
   const config = phone_config_xml(readFileSync(join(root, 'phone/config.xml'), 'utf8'), {
     version: store_version(repository.version),

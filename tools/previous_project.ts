@@ -1,8 +1,8 @@
 // What a phone project made afresh takes over from the one it replaces: every platform that one held,
 // and what a user put at its top for the native build, such as the signing settings build.json.
-import { cpSync, existsSync, lstatSync, readdirSync } from 'node:fs';
+import { cpSync, existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { earlier_output_marker } from './output_folder';
+import { earlier_output_marker, present } from './output_folder';
 import { cordova_packages, type CordovaPlatform } from './phone_config';
 
 /** The platforms prepared in the phone project at `project`; none when there is none. */
@@ -11,15 +11,6 @@ export function held_platforms(project: string): CordovaPlatform[] {
   if (!existsSync(platforms)) return [];
   return readdirSync(platforms).filter((name): name is CordovaPlatform => Object.hasOwn(cordova_packages, name));
 }
-
-const present = (path: string): boolean => {
-  try {
-    lstatSync(path);
-    return true;
-  } catch {
-    return false;
-  }
-};
 
 /**
  * Copies into `fresh` what the top of `previous` holds that the run did not write there (the run's own

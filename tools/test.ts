@@ -36,6 +36,8 @@ async function test(): Promise<void> {
   run('Lint and format', 'npx', ['tsx', 'tools/lint.ts']);
   run('Unit tests', 'npx', ['vitest', 'run']);
   run('Color database check', 'npx', ['tsx', 'db/cli/check.ts']);
+  // Again: another program may have taken one in the minute the steps above took.
+  await check_e2e_ports(first_port);
   run('Browser tests', 'npx', ['playwright', 'test']);
 }
 

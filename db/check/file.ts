@@ -18,7 +18,8 @@ function check_records(db: CheckedDatabase): Problem[] {
 
 /**
  * The file's text read into records: the problems of its bytes and its
- * structure, and the records whole enough for the rules; null when it is no JSON.
+ * structure, and the records whole enough for the rules; null when it is no
+ * JSON or not an object of the three maps.
  */
 export function read_file_text(text: string): { db: CheckedDatabase | null; problems: Problem[] } {
   const problems = check_byte_order_mark(text);
@@ -38,7 +39,7 @@ export function read_file_text(text: string): { db: CheckedDatabase | null; prob
 
 export function check_file_text(text: string): CheckReport {
   const { db, problems } = read_file_text(text);
-  if (db === null) return { problems, summary: 'not JSON' };
+  if (db === null) return { problems, summary: 'no database of three maps' };
   return {
     problems: [...problems, ...check_records(db)],
     summary: `${db.collections.size} collections, ${db.categories.size} categories, ${db.colors.size} colors`,

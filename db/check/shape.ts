@@ -102,12 +102,15 @@ function read_record(
   return record;
 }
 
-function read_map(node: JsonNode, layout: Layout, problems: Problem[]): Map<string, Record<string, string | null>> {
-  const records = new Map<string, Record<string, string | null>>();
+type Records = Map<string, Record<string, string | null>>;
+
+/** The map's readable records, or null when it is no map. */
+function read_map(node: JsonNode, layout: Layout, problems: Problem[]): Records | null {
   if (node.kind !== 'object') {
     problems.push({ place: layout.map, message: `is ${kind_name(node)}, not a map of records` });
-    return records;
+    return null;
   }
+  const records: Records = new Map();
   let previous: bigint | null = null;
   for (const member of node.members) {
     const place = field_place(layout.map, member.key);
@@ -130,36 +133,37 @@ function read_map(node: JsonNode, layout: Layout, problems: Problem[]): Map<stri
   return records;
 }
 
-export function read_database(root: JsonNode): { db: CheckedDatabase; problems: Problem[] } {
+/**
+ * The file's records, or null when it is not an object of the three maps: every record would then
+ * count as missing, and the rules would only repeat at length what the one problem says.
+ */
+export function read_database(root: JsonNode): { db: CheckedDatabase | null; problems: Problem[] } {
   const problems: Problem[] = [];
-  const maps = new Map<string, Map<string, Record<string, string | null>>>();
   if (root.kind !== 'object') {
     problems.push({ place: 'file', message: `holds ${kind_name(root)}, not an object of three maps` });
-  } else {
-    const keys = root.members.map((m) => m.key);
-    const expected = map_layouts.map((l) => l.map);
-    for (const layout of map_layouts) {
-      const member = root.members.find((m) => m.key === layout.map);
-      if (member === undefined) problems.push({ place: layout.map, message: 'map missing' });
-      else maps.set(layout.map, read_map(member.value, layout, problems));
-    }
-    const extra = keys.filter((k) => !(expected as readonly string[]).includes(k));
-    if (extra.length > 0)
-      problems.push({ place: 'file', message: `members beyond the three maps: ${extra.join(', ')}` });
-    const present = keys.filter((k) => (expected as readonly string[]).includes(k));
-    const in_order = expected.filter((k) => present.includes(k));
-    if (present.join() !== in_order.join() || new Set(keys).size !== keys.length) {
-      problems.push({
-        place: place_of([]),
-        message: `maps stand as ${keys.join(', ')}; the order is ${expected.join(', ')}, each once`,
-      });
-    }
+    return { db: null, problems };
   }
+  const keys = root.members.map((m) => m.key);
+  const expected = map_layouts.map((l) => l.map);
+  const maps = map_layouts.map((layout) => {
+    const member = root.members.find((m) => m.key === layout.map);
+    if (member !== undefined) return read_map(member.value, layout, problems);
+    problems.push({ place: layout.map, message: 'map missing' });
+    return null;
+  });
+  const extra = keys.filter((k) => !(expected as readonly string[]).includes(k));
+  if (extra.length > 0) problems.push({ place: 'file', message: `members beyond the three maps: ${extra.join(', ')}` });
+  const present = keys.filter((k) => (expected as readonly string[]).includes(k));
+  const in_order = expected.filter((k) => present.includes(k));
+  if (present.join() !== in_order.join() || new Set(keys).size !== keys.length) {
+    problems.push({
+      place: place_of([]),
+      message: `maps stand as ${keys.join(', ')}; the order is ${expected.join(', ')}, each once`,
+    });
+  }
+  const [collections, categories, colors] = maps;
+  if (!collections || !categories || !colors) return { db: null, problems };
   // read_record has checked every field of every kept record against its layout.
-  const db = {
-    collections: maps.get('collections') ?? new Map(),
-    categories: maps.get('categories') ?? new Map(),
-    colors: maps.get('colors') ?? new Map(),
-  } as unknown as CheckedDatabase;
+  const db = { collections, categories, colors } as unknown as CheckedDatabase;
   return { db, problems };
 }

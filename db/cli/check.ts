@@ -20,7 +20,8 @@ async function check(file: string | undefined): Promise<void> {
   const report = check_file_text(readFileSync(path, 'utf8'));
   if (report.problems.length > 0) {
     for (const p of report.problems) console.error(format_problem(p));
-    throw new Error(`${path}: ${report.problems.length} problems`);
+    const count = report.problems.length;
+    throw new Error(`${path}: ${count} problem${count === 1 ? '' : 's'}`);
   }
   console.log(`${path}: ok: ${report.summary}`);
 }

@@ -1,10 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { execFile } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { promisify } from 'node:util';
+import { afterAll, describe, expect, it } from 'vitest';
 import { check_database, check_file_text } from '../../db/check/file';
 import { color_name_fields, type ColorRecord } from '../../model/records';
 import { make_row, type ColorNames } from '../../db/builder/rows/collection_rows';
 import { check_committed_copy, check_text_copy, committed_database, committed_text } from './checked_copies';
 
 const committed = committed_text;
+
+const scratch = mkdtempSync(join(tmpdir(), 'ral-check-'));
+afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+
+/** Runs the check command on `file`. */
+async function run_check(file: string): Promise<{ stderr: string; code: number }> {
+  const root = resolve(import.meta.dirname, '../..');
+  try {
+    const { stderr } = await promisify(execFile)(join(root, 'node_modules/.bin/tsx'), ['db/cli/check.ts', file], {
+      cwd: root,
+    });
+    return { stderr, code: 0 };
+  } catch (error) {
+    const failed = error as { code: number; stderr: string };
+    return { stderr: failed.stderr, code: failed.code };
+  }
+}
 
 /** The committed file with `from` replaced by `to` at its first occurrence after `anchor`. */
 function mutate(anchor: string, from: string, to: string): string {
@@ -224,9 +246,32 @@ describe('the checker on files of other shapes', () => {
     for (const p of problems) expect(typeof p.message).toBe('string');
   });
 
-  it('reports the missing maps and records', () => {
-    const places = check_database('{"collections":{}}').map((p) => p.place);
-    expect(places).toEqual(expect.arrayContaining(['categories', 'colors', 'collections["1"]', 'categories["1"]']));
+  it('reports the missing maps alone, and the missing records once the three maps are there', () => {
+    const places = (text: string) => check_database(text).map((p) => p.place);
+    expect(places('{"collections":{}}')).toEqual(['categories', 'colors']);
+    expect(places('{"collections":{},"categories":[],"colors":{}}')).toEqual(['categories']);
+    expect(places('{"collections":{},"categories":{},"colors":{}}')).toEqual(
+      expect.arrayContaining(['collections["1"]', 'categories["1"]']),
+    );
+  });
+
+  it.each([
+    ['a list', '[]', ['file: holds a list, not an object of three maps']],
+    ['no maps', '{}', ['collections: map missing', 'categories: map missing', 'colors: map missing']],
+    [
+      'a map that is a list',
+      '{"collections":[],"categories":{},"colors":{}}',
+      ['collections: is a list, not a map of records'],
+    ],
+  ])('stops the command at the shape of %s, which says it all', async (_, text, lines) => {
+    const file = join(scratch, 'shape.json');
+    writeFileSync(file, text);
+    const result = await run_check(file);
+    expect(result.stderr.split('\n').filter(Boolean)).toEqual([
+      ...lines,
+      `Database check stopped: ${file}: ${lines.length} problem${lines.length === 1 ? '' : 's'}`,
+    ]);
+    expect(result.code).toBe(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { promisify } from 'node:util';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { closest_word } from '../../tools/closest_word';
 import { HelpAsked, is_entry_point, read_command_line, UsageError } from '../../tools/command_line';
+import { check_port_free, free_port } from '../../tools/free_port';
 
 const root = resolve(import.meta.dirname, '../..');
 const tsx = join(root, 'node_modules/.bin/tsx');
@@ -40,6 +41,22 @@ async function run(script: string, args: string[], env: Record<string, string> =
     const failed = error as { code: number; stdout: string; stderr: string };
     return { status: failed.code, stdout: failed.stdout, stderr: failed.stderr };
   }
+}
+
+/** The first of three ports in a row that are free now, as E2E_PORT names them. */
+async function three_free_ports(): Promise<number> {
+  for (let tries = 0; tries < 20; tries += 1) {
+    const first = await free_port();
+    if (first > 65_533) continue;
+    try {
+      await check_port_free(first + 1, '127.0.0.1');
+      await check_port_free(first + 2, '127.0.0.1');
+      return first;
+    } catch {
+      // One of the two next to it is taken: try another.
+    }
+  }
+  throw new Error('no three free ports in a row');
 }
 
 const stack_line = /\n\s+at /;
@@ -259,6 +276,45 @@ describe('every command', () => {
       60_000,
     );
   });
+
+  test('npm test checks its ports again right before the browser tests: another program may take one meanwhile', async () => {
+    const bin = join(scratch, 'steps-bin');
+    mkdirSync(bin);
+    symlinkSync(process.execPath, join(bin, 'node'));
+    const steps = join(scratch, 'steps.log');
+    const taken = join(scratch, 'port-taken');
+    // Stands in for npx: each step passes at once, but the first waits (30 s at most) until a port is taken.
+    const npx = [
+      `#!${process.execPath}`,
+      "const { appendFileSync, existsSync } = require('node:fs');",
+      `const first = !existsSync(${JSON.stringify(steps)});`,
+      `appendFileSync(${JSON.stringify(steps)}, process.argv[2] + '\\n');`,
+      `for (let waited = 0; first && !existsSync(${JSON.stringify(taken)}) && waited < 30000; waited += 20) {`,
+      '  Atomics.wait(new Int32Array(new SharedArrayBuffer(4)), 0, 0, 20);',
+      '}',
+    ];
+    writeFileSync(join(bin, 'npx'), npx.join('\n'), { mode: 0o755 });
+    const first_port = await three_free_ports();
+    const ended = run('tools/test.ts', [], {
+      PATH: bin,
+      E2E_PORT: String(first_port),
+      CHROMIUM_PATH: process.execPath,
+    });
+    await expect.poll(() => existsSync(steps), { timeout: 30_000 }).toBe(true);
+    const holder = createServer();
+    await new Promise<void>((resolve) => holder.listen(first_port + 1, '127.0.0.1', resolve));
+    writeFileSync(taken, '');
+    try {
+      const result = await ended;
+      expect(result.stderr.trim()).toMatch(
+        new RegExp(`^Tests stopped: Port ${first_port + 1} is in use.*set E2E_PORT to the first of three free ports`),
+      );
+      expect(result.status).toBe(1);
+    } finally {
+      await new Promise<void>((resolve) => holder.close(() => resolve()));
+    }
+    expect(readFileSync(steps, 'utf8').split('\n').filter(Boolean)).toEqual(['tsc', 'tsc', 'tsx', 'vitest', 'tsx']);
+  }, 60_000);
 
   test('builds from a folder whose path holds a space and a non-ASCII letter', async () => {
     const copy = join(scratch, 'My Projects', 'ral-cölors');

@@ -1,9 +1,10 @@
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, describe, expect, test, vi } from 'vitest';
 import { build_page } from '../../tools/build';
 import { email_service_address, email_service_origin } from '../../tools/email_service_url';
+import { output_markers } from '../../tools/output_folder';
 import { prepare_phone_project } from '../../tools/phone';
 
 describe('the e-mail service address a build bakes in', () => {
@@ -114,6 +115,26 @@ describe('the build commands and EMAIL_SERVICE_URL', () => {
       /EMAIL_SERVICE_URL is not set/,
     );
     expect(existsSync(project)).toBe(false);
+  });
+
+  test('the browser platform with an http:// service, into a project holding android and ios, is refused naming them', async () => {
+    vi.stubEnv('EMAIL_SERVICE_URL', 'http://colors.example.com');
+    const project = join('.build', `held-platforms-${process.pid}`);
+    try {
+      mkdirSync(join(project, 'platforms/android'), { recursive: true });
+      mkdirSync(join(project, 'platforms/ios'));
+      writeFileSync(join(project, output_markers.phone), '');
+      await expect(prepare_phone_project({ platform: 'browser', project })).rejects.toThrow(
+        new RegExp(
+          `^--project ${project} holds android and ios, which each run prepares again: ` +
+            'EMAIL_SERVICE_URL must be an https:// address .*\\. ' +
+            'For a browser-only project, name a new folder with --project <dir>$',
+        ),
+      );
+      expect(readdirSync(join(project, 'platforms')).sort()).toEqual(['android', 'ios']);
+    } finally {
+      rmSync(project, { recursive: true, force: true });
+    }
   });
 
   test('a phone page builds without e-mail when the flag says so, and a web page needs no flag', async () => {

@@ -145,6 +145,25 @@ describe('a folder a command would write whole', () => {
     expect(readdirSync(parent).sort()).toEqual([...kept, 'out'].sort());
   });
 
+  test('a build killed between its two renames, which left its previous folder alone beside it, gets it back', async () => {
+    const parent = folder('killed', {});
+    const out = join(parent, 'out');
+    const ended = spawnSync(process.execPath, ['-e', '']).pid;
+    folder(join('killed', `.out.partial-${ended}-0123456789ab`), { [output_markers.page]: '', 'index.html': 'fresh' });
+    folder(join('killed', `.out.partial-${ended}-0123456789ab.previous`), {
+      [output_markers.page]: '',
+      'index.html': 'before',
+    });
+    // A build refused after the put-back leaves the previous build where it stood.
+    vi.stubEnv('EMAIL_SERVICE_URL', '');
+    await expect(build_page({ platform: 'android', out })).rejects.toThrow(/EMAIL_SERVICE_URL is not set/);
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toBe('before');
+
+    await build_page({ platform: 'web', out });
+    expect(readFileSync(join(out, 'index.html'), 'utf8')).toContain('<!DOCTYPE html>');
+    expect(readdirSync(parent)).toEqual(['out']);
+  }, 60_000);
+
   test('is swapped in with the mode that the umask gives a new folder, readable by a server of another user', () => {
     const out = join(scratch, 'served');
     const build = spawnSync('sh', ['-c', `umask 022 && exec "$0" tools/build.ts --platform web --out "$1"`, tsx, out], {

@@ -1,6 +1,15 @@
 // `npm run phone` for real: Cordova lays out the native projects (no SDK needed for that step).
-import { execFile, spawn } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { execFile, spawn, spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
 import sharp from 'sharp';
@@ -262,6 +271,40 @@ describe('a phone project that gets a second platform', () => {
     expect(read(project, 'build.json')).toBe(signing);
     expect(read(project, 'keys/release.keystore')).toBe('key');
   }, 120_000);
+});
+
+describe('a phone project whose run was killed between its two renames', () => {
+  test('is put back from the one folder that still held it, with its platforms and what a user put at its top', async () => {
+    const project = join(scratch, 'killed');
+    await prepare('android', project);
+    const signing = JSON.stringify({ android: { release: { keystore: 'keys/release.keystore' } } });
+    writeFileSync(join(project, 'build.json'), signing);
+    mkdirSync(join(project, 'keys'));
+    writeFileSync(join(project, 'keys/release.keystore'), 'key');
+    // What the kill leaves: the old project moved aside by a run that no longer runs, nothing in its place.
+    const ended = spawnSync(process.execPath, ['-e', '']).pid;
+    renameSync(project, join(scratch, `.killed.partial-${ended}-0123456789ab.previous`));
+
+    const ios = await prepare('ios', project);
+    expect(read(project, 'build.json')).toBe(signing);
+    expect(read(project, 'keys/release.keystore')).toBe('key');
+    expect(readdirSync(join(project, 'platforms')).sort()).toEqual(['android', 'ios']);
+    expect(existsSync(join(ios, 'www/app.js'))).toBe(true);
+    expect(readdirSync(scratch).filter((name) => name.startsWith('.killed.'))).toEqual([]);
+  }, 120_000);
+});
+
+describe('the marker a phone run leaves in its project', () => {
+  test('names everything the run makes afresh, and says that it keeps the rest', () => {
+    const project = join(scratch, 'ios');
+    const marker = read(project, '.written-by-ral-colors-phone');
+    for (const entry of readdirSync(project, { withFileTypes: true })) {
+      const name = entry.isDirectory() ? `${entry.name}/` : entry.name;
+      if (entry.name !== '.written-by-ral-colors-phone') expect(marker).toContain(` ${name}`);
+    }
+    expect(marker).toMatch(/keeps everything else here, such as the signing settings build\.json/);
+    expect(marker).not.toMatch(/replaces this whole folder/);
+  });
 });
 
 describe('the project that npm run phone prepares', () => {
