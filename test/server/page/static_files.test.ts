@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { exchange, parse_replies } from '../raw_http';
 import { start, type Running } from '../service';
 import { temp_folder } from '../temp_folder';
+import { release_readers, unfit_files } from '../unfit_files';
 
 // A served folder inside a parent that holds a file the server must never give out.
 const folder = temp_folder('served-');
@@ -194,4 +195,30 @@ test('a file the system cannot open gets 500 and one log line, and the server li
     [expect.stringMatching(/^HTTP: 500 ELOOP: .* \(GET \/loop from 127\.0\.0\.1\)$/)],
   ]);
   expect((await get('/index.html')).status).toBe(200);
+});
+
+describe('a file that no read must wait for', () => {
+  const requests = 6; // more than the four threads that read files, so that none is left for the page
+  /** The answer, or undefined when none came in 10 s: a read that waits fails the test, not hangs it. */
+  const within_10_s = <T>(answer: Promise<T>) =>
+    Promise.race([answer, new Promise<undefined>((resolve) => setTimeout(resolve, 10_000).unref())]);
+  const waiting_ones = unfit_files.filter(([, , reason]) => reason === 'the file is no regular file');
+
+  test.each(waiting_ones)('%s gets 500 at once, each time, and the page is served', async (_title, put) => {
+    const file = join(www, 'held.json');
+    try {
+      put(file);
+      error_log.mockClear();
+      const answers = await Promise.all(Array.from({ length: requests }, () => within_10_s(get('/held.json'))));
+      expect(answers.map((answer) => answer?.status)).toEqual(Array(requests).fill(500));
+      expect(error_log.mock.calls).toEqual(
+        Array(requests).fill(['HTTP: 500 held.json is no regular file (GET /held.json from 127.0.0.1)']),
+      );
+      expect((await within_10_s(get('/index.html')))?.status).toBe(200);
+    } finally {
+      await release_readers(file);
+      rmSync(file, { force: true });
+      rmSync(`${file}.fifo`, { force: true });
+    }
+  });
 });
