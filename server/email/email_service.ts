@@ -11,6 +11,7 @@ import { send_then_close } from '../connections/lingering_close';
 import { create_mail_sender } from './mail_sender';
 import { origin_allowed } from './origin_check';
 import { create_rate_limit, type RateLimit } from './rate_limit';
+import { recipient_key } from './recipient_key';
 
 export const email_path = '/email/email.php';
 
@@ -137,15 +138,6 @@ function answer(reply: FastifyReply, status: number, body: object, headers: Reco
     .headers({ 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store', ...headers });
   if (headers.Connection === 'close') send_then_close(reply, JSON.stringify(body));
   else void reply.send(JSON.stringify(body));
-}
-
-/**
- * The mailbox an address reaches: mailboxes take their address in any case and deliver `name+tag`
- * to `name`, so neither capitals nor tags make another recipient for the limit.
- */
-function recipient_key(address: string): string {
-  const at = address.lastIndexOf('@');
-  return `${address.slice(0, at).replace(/(.)\+.*$/, '$1')}${address.slice(at)}`.toLowerCase();
 }
 
 export async function serve_email(app: FastifyInstance, www: string, settings: EmailSettings): Promise<void> {
