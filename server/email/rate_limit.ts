@@ -1,4 +1,4 @@
-// How many mails one client, or one recipient, may have within a sliding window.
+// How many mails one client, one IPv6 site or one recipient may have within a sliding window.
 
 export interface RateLimit {
   /**
@@ -89,6 +89,7 @@ export function create_rate_limit(limit: number, window_ms = 60_000, max_keys = 
       return 0;
     },
     wait(key, now = Date.now()) {
+      sweep(now);
       const times = known(key);
       return times === undefined ? room_wait(now) : wait_for(recent(times, now), now);
     },
