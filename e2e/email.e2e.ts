@@ -79,7 +79,13 @@ test.describe('sending a color by e-mail', () => {
     page.on('request', (request) => {
       if (request.url().includes('/email/email.php')) requests.push(request);
     });
-    for (const address of ['', 'painter..shop@example.com', 'painter@example.c', 'painter@example.com]']) {
+    for (const address of [
+      '',
+      'painter..shop@example.com',
+      'painter@example.c',
+      'painter@example.com]',
+      'painter@[256.0.0.1]',
+    ]) {
       await page.fill('#email_color', address);
       await page.click('#send_color');
       await expect(page.locator('#message p')).toHaveText('Please enter a valid e-mail address.');

@@ -37,7 +37,13 @@ test.describe('settings that last', () => {
     await page.click('#button_settings');
     expect(await shown_screens(page)).toEqual(['body_settings']);
     await expect(page.locator('#form_settings label')).toHaveText('E-mail address: *');
-    for (const refused of ['', '.painter@example.com', 'painter@example.c', 'painter@[192.168.0.1']) {
+    for (const refused of [
+      '',
+      '.painter@example.com',
+      'painter@example.c',
+      'painter@[192.168.0.1',
+      'painter@192.168.0.01',
+    ]) {
       await page.fill('#email', refused);
       await page.click('#save_email');
       await expect(page.locator('#message p')).toHaveText('Please enter a valid e-mail address.');

@@ -1,6 +1,7 @@
 // Who a client is, by its address, for the rules that count per client. A server bound to `::`
 // sees IPv4 clients as IPv4-mapped IPv6 addresses (::ffff:127.0.0.1), and one IPv6 subscriber
-// holds a whole /64, so an address alone would name many clients where there is one.
+// holds a whole /64, so an address alone would name many clients where there is one; one site
+// may hold a whole /48, and with it 65,536 such clients.
 import { isIP } from 'node:net';
 
 /** The eight 16-bit groups of a valid IPv6 address, without its zone. */
@@ -43,4 +44,10 @@ export function plain_address(address: string): string {
 export function client_key(address: string): string {
   const plain = address_groups(address);
   return 'ipv4' in plain ? plain.ipv4 : `${hex(plain.groups.slice(0, 4))}::/64`;
+}
+
+/** The site of an IPv6 client, its /48 (2001:db8:0::/48), for a limit over all its /64s; an IPv4 client has none. */
+export function site_key(address: string): string | undefined {
+  const plain = address_groups(address);
+  return 'ipv4' in plain ? undefined : `${hex(plain.groups.slice(0, 3))}::/48`;
 }

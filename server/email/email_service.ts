@@ -3,14 +3,15 @@ import { join } from 'node:path';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { max_address_length, validate_email } from '../../model/email_address';
 import { is_language } from '../../model/records';
-import { client_key } from '../connections/client_key';
+import { client_key, site_key } from '../connections/client_key';
 import { color_source, type ColorSource, type ColorTable } from './color_data';
 import { compose_color_mail } from './email_message';
 import type { EmailSettings } from './email_settings';
 import { send_then_close } from '../connections/lingering_close';
 import { create_mail_sender } from './mail_sender';
 import { origin_allowed } from './origin_check';
-import { create_rate_limit } from './rate_limit';
+import { create_rate_limit, type RateLimit } from './rate_limit';
+import { recipient_key } from './recipient_key';
 
 export const email_path = '/email/email.php';
 
@@ -158,21 +159,19 @@ function answer(reply: FastifyReply, status: number, body: object, headers: Reco
   else void reply.send(JSON.stringify(body));
 }
 
-/**
- * The mailbox an address reaches: mailboxes take their address in any case and deliver `name+tag`
- * to `name`, so neither capitals nor tags make another recipient for the limit.
- */
-function recipient_key(address: string): string {
-  const at = address.lastIndexOf('@');
-  return `${address.slice(0, at).replace(/(.)\+.*$/, '$1')}${address.slice(at)}`.toLowerCase();
-}
-
 export async function serve_email(app: FastifyInstance, www: string, settings: EmailSettings): Promise<void> {
   const colors_file = join(www, 'asset', 'data', 'data_ral.json');
   const colors = color_source(colors_file);
   await report_unusable(colors, colors_file);
   const send_mail = create_mail_sender(settings);
   const rate_limit = create_rate_limit(settings.limit_per_minute, 60_000, settings.limit_clients);
+  const site_limit = create_rate_limit(settings.limit_per_minute_per_48, 60_000, settings.limit_clients);
+  // An IPv6 client's /48 first: a post it refuses counts against none of its /64s, which then cannot fill the table.
+  const client_limits = (address: string): [RateLimit, string][] => {
+    const site = site_key(address);
+    const own: [RateLimit, string] = [rate_limit, client_key(address)];
+    return site === undefined ? [own] : [[site_limit, site], own];
+  };
   const recipient_limit = create_rate_limit(settings.recipient_limit_per_hour, 3_600_000, settings.limit_clients);
 
   await app.register(async (scope) => {
@@ -218,7 +217,7 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         check_content_type(request);
         check_declared_length(request);
         // A client past its limit would be refused after its body too, so it is refused before it.
-        const wait_ms = rate_limit.wait(client_key(request.ip));
+        const wait_ms = Math.max(...client_limits(request.ip).map(([limit, key]) => limit.wait(key)));
         if (wait_ms > 0) throw too_many(wait_ms, client_limit_reached, closing);
         return undefined;
       },
@@ -230,8 +229,10 @@ export async function serve_email(app: FastifyInstance, www: string, settings: E
         if ([...comment].length > max_comment_characters) throw new Refusal(400, 'comment too long');
         const color = (await current_colors(colors)).get(color_id);
         if (!color) throw new Refusal(404, 'unknown color');
-        const wait_ms = rate_limit.take(client_key(request.ip));
-        if (wait_ms > 0) throw too_many(wait_ms, client_limit_reached);
+        for (const [limit, key] of client_limits(request.ip)) {
+          const wait_ms = limit.take(key);
+          if (wait_ms > 0) throw too_many(wait_ms, client_limit_reached);
+        }
         const recipient_wait_ms = recipient_limit.take(recipient_key(email));
         if (recipient_wait_ms > 0) throw too_many(recipient_wait_ms, 'too many mails to this address, try again later');
         const { subject, text } = compose_color_mail(color, language, comment);

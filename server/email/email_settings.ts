@@ -10,9 +10,14 @@ export interface EmailSettings {
   mail_from: string;
   outbox_dir: string;
   limit_per_minute: number;
+  /** Mails per minute of all the clients of one IPv6 /48 together. */
+  limit_per_minute_per_48: number;
   /** Mails to one recipient address within an hour, from all clients together. */
   recipient_limit_per_hour: number;
-  /** How many clients, and how many recipients, the limits remember; past that the oldest is forgotten. */
+  /**
+   * How many clients, and how many recipients, the limits remember; past that the oldest under its
+   * limit is forgotten, and when all are at their limit a new one waits.
+   */
   limit_clients: number;
   /** Origins besides the server's own whose pages may post; empty: its own only. */
   allowed_origins: string[];
@@ -52,11 +57,18 @@ function sender(text: string | undefined): string {
 }
 
 export function read_email_settings(env: NodeJS.ProcessEnv): EmailSettings {
+  const limit_per_minute = whole_number('EMAIL_LIMIT_PER_MINUTE', env.EMAIL_LIMIT_PER_MINUTE, 5);
   return {
     ...(env.SMTP_URL ? { smtp: parse_smtp_url(env.SMTP_URL) } : {}),
     mail_from: sender(env.MAIL_FROM),
     outbox_dir: env.OUTBOX_DIR || 'outbox',
-    limit_per_minute: whole_number('EMAIL_LIMIT_PER_MINUTE', env.EMAIL_LIMIT_PER_MINUTE, 5),
+    limit_per_minute,
+    // A few households or offices of one site, without letting its 65,536 /64s each send their own.
+    limit_per_minute_per_48: whole_number(
+      'EMAIL_LIMIT_PER_MINUTE_PER_48',
+      env.EMAIL_LIMIT_PER_MINUTE_PER_48,
+      5 * limit_per_minute,
+    ),
     recipient_limit_per_hour: whole_number('EMAIL_RECIPIENT_LIMIT_PER_HOUR', env.EMAIL_RECIPIENT_LIMIT_PER_HOUR, 5),
     limit_clients: whole_number('EMAIL_LIMIT_CLIENTS', env.EMAIL_LIMIT_CLIENTS, 10_000),
     allowed_origins: origin_list('EMAIL_ALLOWED_ORIGIN', env.EMAIL_ALLOWED_ORIGIN),

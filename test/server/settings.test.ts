@@ -18,6 +18,7 @@ describe('the server settings', () => {
     expect(read_email_settings({})).toMatchObject({
       allowed_origins: [],
       limit_per_minute: 5,
+      limit_per_minute_per_48: 25,
       recipient_limit_per_hour: 5,
       limit_clients: 10_000,
       smtp_connection_timeout_ms: 10_000,
@@ -44,6 +45,13 @@ describe('the server settings', () => {
     });
   });
 
+  test.each<[Record<string, string>, number]>([
+    [{ EMAIL_LIMIT_PER_MINUTE: '10' }, 50],
+    [{ EMAIL_LIMIT_PER_MINUTE: '10', EMAIL_LIMIT_PER_MINUTE_PER_48: '12' }, 12],
+  ])("the limit of an IPv6 /48 is five clients' unless set: %j", (env, per_48) => {
+    expect(read_email_settings(env).limit_per_minute_per_48).toBe(per_48);
+  });
+
   test('the allowed origins are a comma-separated list', () => {
     const { allowed_origins } = read_email_settings({
       EMAIL_ALLOWED_ORIGIN: ' https://localhost, APP://localhost ,,http://localhost:8100',
@@ -60,6 +68,7 @@ describe('the server settings', () => {
       /SMTP_SOCKET_TIMEOUT_MS must be a whole number/,
     ],
     ['no mail per recipient', { EMAIL_RECIPIENT_LIMIT_PER_HOUR: '0' }, /EMAIL_RECIPIENT_LIMIT_PER_HOUR must be/],
+    ['no mail per /48', { EMAIL_LIMIT_PER_MINUTE_PER_48: '0' }, /EMAIL_LIMIT_PER_MINUTE_PER_48 must be/],
     ['a send without a deadline', { SMTP_SEND_TIMEOUT_MS: '0' }, /SMTP_SEND_TIMEOUT_MS must be a whole number/],
     ['an SMTP server by http', { SMTP_URL: 'http://mail.example.com' }, /^SMTP_URL must begin with smtp:\/\//],
     ['an SMTP URL without a host', { SMTP_URL: 'smtp://' }, /^SMTP_URL (names no host|is no address)/],

@@ -263,17 +263,20 @@ describe('limits and failures', () => {
     }
   });
 
-  test('an address the mailer would refuse gets 400 and does not count against the limit', async () => {
-    const service = await start({ limit_per_minute: 1 });
-    try {
-      const refused = await post(service.url, { ...valid, email: '.a@example.com' });
-      expect(refused.status).toBe(400);
-      expect((await post(service.url)).status).toBe(200);
-      expect((await post(service.url)).status).toBe(429);
-    } finally {
-      await service.close();
-    }
-  });
+  test.each(['.a@example.com', 'a@[256.0.0.1]'])(
+    '%s, which the mailer would refuse, gets 400 and does not count against the limit',
+    async (email) => {
+      const service = await start({ limit_per_minute: 1 });
+      try {
+        const refused = await post(service.url, { ...valid, email });
+        expect(refused.status).toBe(400);
+        expect((await post(service.url)).status).toBe(200);
+        expect((await post(service.url)).status).toBe(429);
+      } finally {
+        await service.close();
+      }
+    },
+  );
 
   test.each<[string, string[], number[]]>([
     ['behind a trusted proxy each forwarded client has its own limit', ['127.0.0.1'], [200, 429, 200]],
@@ -310,6 +313,57 @@ describe('limits and failures', () => {
       });
       expect((await to('painter@example.com', 50)).status).toBe(200);
       expect(mails(service.outbox_dir)).toHaveLength(4);
+    } finally {
+      await service.close();
+    }
+  });
+
+  test('a Gmail mailbox is one recipient, however its name is dotted and under either domain', async () => {
+    const service = await start({ recipient_limit_per_hour: 5 }, undefined, { trusted_proxies: ['127.0.0.1'] });
+    try {
+      const spellings = [
+        'paintershop@gmail.com',
+        'painter.shop@gmail.com',
+        'p.a.i.n.t.e.r.s.h.o.p@googlemail.com',
+        'Painter.Shop+colors@GoogleMail.com',
+        'PAINTERSHOP@GMAIL.COM',
+        'pa.inter.shop@gmail.com',
+        // Elsewhere a dot makes another mailbox.
+        'painter.shop@example.com',
+      ];
+      const statuses = [];
+      for (const [client, email] of spellings.entries()) {
+        statuses.push(
+          (await post(service.url, { ...valid, email }, { 'X-Forwarded-For': `203.0.113.${client}` })).status,
+        );
+      }
+      expect(statuses).toEqual([200, 200, 200, 200, 200, 429, 200]);
+    } finally {
+      await service.close();
+    }
+  });
+
+  // The table of recipients holds 3: the victim at its limit of 2, and a flood of new clients of one
+  // /48 mailing new recipients, each under its limit (limit 2) or at it after one mail (limit 1).
+  test.each<[number, number[]]>([
+    [2, [200, 200, 200, 200, 200, 200, 200, 200]],
+    [1, [200, 200, 429, 429, 429, 429, 429, 429]],
+  ])('a recipient at its limit stays at it through a flood of new recipients (limit %i)', async (limit, expected) => {
+    const service = await start({ recipient_limit_per_hour: limit, limit_clients: 3 }, undefined, {
+      trusted_proxies: ['127.0.0.1'],
+    });
+    try {
+      const to = (email: string, client: string) =>
+        post(service.url, { ...valid, email }, { 'X-Forwarded-For': client });
+      for (let mail = 0; mail < limit; mail += 1)
+        expect((await to('victim@example.org', '203.0.113.1')).status).toBe(200);
+      const flood = [];
+      for (let net = 1; net <= 8; net += 1) flood.push(await to(`flood${net}@example.org`, `2001:db8:1:${net}::1`));
+      expect(flood.map((response) => response.status)).toEqual(expected);
+      const refused = await to('victim@example.org', '203.0.113.2');
+      expect(refused.status).toBe(429);
+      expect(Number(refused.headers.get('retry-after'))).toBeGreaterThan(3_500);
+      expect(mails(service.outbox_dir)).toHaveLength(limit + expected.filter((status) => status === 200).length);
     } finally {
       await service.close();
     }

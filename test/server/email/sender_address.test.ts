@@ -18,6 +18,7 @@ test.each<[string, string, boolean]>([
   ['an underscore in the domain', 'a@my_host.com', false],
   ['an address literal', 'a@[192.168.0.1]', true],
   ['an address literal without its closing bracket', 'a@[192.168.0.1', false],
+  ['an address literal past 255', 'a@[256.0.0.1]', false],
   ['a domain of digit labels', 'a@10.0.0.1', true],
   ['a dot inside the local part', 'a.b@example.de', true],
   ['a leading dot in the local part', '.a@example.com', false],

@@ -200,8 +200,14 @@ test('a file the system cannot open gets 500 and one log line, and the server li
 describe('a file that no read must wait for', () => {
   const requests = 6; // more than the four threads that read files, so that none is left for the page
   /** The answer, or undefined when none came in 10 s: a read that waits fails the test, not hangs it. */
-  const within_10_s = <T>(answer: Promise<T>) =>
-    Promise.race([answer, new Promise<undefined>((resolve) => setTimeout(resolve, 10_000).unref())]);
+  async function within_10_s<T>(answer: Promise<T>): Promise<T | undefined> {
+    let timer: number | undefined;
+    try {
+      return await Promise.race([answer, new Promise<undefined>((resolve) => (timer = setTimeout(resolve, 10_000)))]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
   const waiting_ones = unfit_files.filter(([, , reason]) => reason === 'the file is no regular file');
 
   test.each(waiting_ones)('%s gets 500 at once, each time, and the page is served', async (_title, put) => {
