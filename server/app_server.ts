@@ -10,6 +10,7 @@ import { serve_email } from './email/email_service';
 import { read_email_settings, type EmailSettings } from './email/email_settings';
 import { allowed_host_names } from './connections/host_check';
 import { bound_queued_replies } from './connections/queued_replies';
+import { close_stalled_replies } from './connections/reply_stall';
 import { create_gated_server, send_continue } from './connections/request_gate';
 import { read_server_settings, type ServerSettings } from './server_settings';
 import { serve_static_files } from './page/static_files';
@@ -64,6 +65,7 @@ export async function create_app_server({
     proxies.has(plain_address(address)),
   );
 
+  close_stalled_replies(app.server, server.reply_stall_timeout_ms);
   bound_queued_replies(app);
 
   app.addHook('onRequest', async (request, reply) => {

@@ -21,7 +21,8 @@ function served_on(socket: Socket): Promise<string> {
 }
 
 describe('slow and many clients', () => {
-  const limits = { headers_timeout_ms: 200, request_timeout_ms: 400, max_connections: 3 };
+  // A stall time shorter than both: a request still coming in holds no reply that could stall.
+  const limits = { headers_timeout_ms: 200, request_timeout_ms: 400, reply_stall_timeout_ms: 100, max_connections: 3 };
   let service: Running;
   beforeAll(async () => {
     service = await start({}, undefined, limits);
