@@ -4,12 +4,12 @@ import { resolve } from 'node:path';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { answer_client_error } from './connections/client_errors';
 import { plain_address } from './connections/client_key';
-import { share_connections } from './connections/connection_share';
 import { limit_connections } from './connections/connection_slots';
 import { serve_email } from './email/email_service';
 import { read_email_settings, type EmailSettings } from './email/email_settings';
 import { allowed_host_names } from './connections/host_check';
 import { bound_queued_replies } from './connections/queued_replies';
+import { close_stalled_replies } from './connections/reply_stall';
 import { create_gated_server, send_continue } from './connections/request_gate';
 import { read_server_settings, type ServerSettings } from './server_settings';
 import { serve_static_files } from './page/static_files';
@@ -59,11 +59,13 @@ export async function create_app_server({
     clientErrorHandler: answer_client_error,
     frameworkErrors: (error, request, reply) => answer_router_error(error, request, reply),
   });
-  limit_connections(app.server, server.max_connections);
-  const share = share_connections(app.server, server.max_connections_per_client, (address) =>
-    proxies.has(plain_address(address)),
-  );
+  const share = limit_connections(app.server, {
+    max_connections: server.max_connections,
+    max_connections_per_client: server.max_connections_per_client,
+    from_trusted_proxy: (address) => proxies.has(plain_address(address)),
+  });
 
+  close_stalled_replies(app.server, server.reply_stall_timeout_ms);
   bound_queued_replies(app);
 
   app.addHook('onRequest', async (request, reply) => {

@@ -12,6 +12,8 @@ export interface ServerSettings {
   trusted_proxies: string[];
   headers_timeout_ms: number;
   request_timeout_ms: number;
+  /** Time a reply may go without a byte taken by its client before the connection is closed. */
+  reply_stall_timeout_ms: number;
   max_connections: number;
   max_connections_per_client: number;
 }
@@ -25,6 +27,7 @@ export function read_server_settings(env: NodeJS.ProcessEnv): ServerSettings {
     trusted_proxies: address_list('TRUST_PROXY', env.TRUST_PROXY),
     headers_timeout_ms: whole_number('HEADERS_TIMEOUT_MS', env.HEADERS_TIMEOUT_MS, 10_000),
     request_timeout_ms: whole_number('REQUEST_TIMEOUT_MS', env.REQUEST_TIMEOUT_MS, 30_000),
+    reply_stall_timeout_ms: whole_number('REPLY_STALL_TIMEOUT_MS', env.REPLY_STALL_TIMEOUT_MS, 30_000),
     max_connections: whole_number('MAX_CONNECTIONS', env.MAX_CONNECTIONS, 256),
     max_connections_per_client: whole_number('MAX_CONNECTIONS_PER_CLIENT', env.MAX_CONNECTIONS_PER_CLIENT, 32),
   };

@@ -1,54 +1,49 @@
 // Each client's share of the open connections, so one client holding many cannot lock out the rest.
-import type { Server } from 'node:http';
 import type { Socket } from 'node:net';
+import type { ClientConnections } from './client_connections';
 import { client_key } from './client_key';
+import type { ConnectionReport } from './connection_report';
 
 export interface ConnectionShare {
+  /**
+   * Whether a new connection may open: a direct one while its client holds less than its share;
+   * one from a trusted proxy always, as its client is named only by its first request.
+   */
+  admits(socket: Socket, client: string): boolean;
   /**
    * Counts a proxied connection for the client its proxy named in its first request;
    * false, without counting, when that client holds its share already.
    */
-  claim_proxied(socket: Socket, client: string): boolean;
+  claim_proxied(socket: Socket, address: string): boolean;
 }
 
-/**
- * Direct connections count for their socket address's client as they open; a connection from a
- * trusted proxy counts once its first request names the client. An IPv6 client is its /64.
- */
+/** Until its first request, a connection from a trusted proxy counts for the proxy. An IPv6 client is its /64. */
 export function share_connections(
-  server: Server,
+  connections: ClientConnections,
   per_client: number,
   from_trusted_proxy: (address: string) => boolean,
+  report: ConnectionReport,
 ): ConnectionShare {
-  const open = new Map<string, number>();
-  const claimed = new WeakSet<Socket>();
-
-  function claim(socket: Socket, address: string): boolean {
-    const client = client_key(address);
-    const count = open.get(client) ?? 0;
-    if (count >= per_client) {
-      console.error(`Connections: ${client} holds ${per_client} already; its new connection is closed`);
-      return false;
-    }
-    open.set(client, count + 1);
-    claimed.add(socket);
-    socket.once('close', () => {
-      const left = (open.get(client) ?? 1) - 1;
-      if (left === 0) open.delete(client);
-      else open.set(client, left);
-    });
-    return true;
-  }
-
-  server.on('connection', (socket: Socket) => {
-    // Already refused for want of a free slot.
-    if (socket.destroyed) return;
-    const address = socket.remoteAddress ?? '';
-    if (from_trusted_proxy(address)) return;
-    if (!claim(socket, address)) socket.destroy();
-  });
+  const unnamed = new WeakSet<Socket>();
 
   return {
-    claim_proxied: (socket, client) => claimed.has(socket) || claim(socket, client),
+    admits(socket, client) {
+      if (from_trusted_proxy(socket.remoteAddress ?? '')) {
+        unnamed.add(socket);
+        return true;
+      }
+      return connections.held(client) < per_client;
+    },
+    claim_proxied(socket, address) {
+      if (!unnamed.has(socket)) return true;
+      const client = client_key(address);
+      if (connections.held(client) >= per_client) {
+        report.refused();
+        return false;
+      }
+      unnamed.delete(socket);
+      connections.count_for(socket, client);
+      return true;
+    },
   };
 }

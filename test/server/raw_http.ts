@@ -21,6 +21,35 @@ export function open_connection(port: number, local_address?: string): Promise<S
   });
 }
 
+/** What a held connection gets once it asks for the page and closes. */
+export function served_on(socket: Socket): Promise<string> {
+  return new Promise((resolve) => {
+    let text = '';
+    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
+    socket.on('close', () => resolve(text));
+    socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
+  });
+}
+
+/** The status of one request of the page on a kept-alive connection, which stays open; 0 when it closes first. */
+export function status_on(socket: Socket): Promise<number> {
+  return new Promise((resolve) => {
+    if (socket.destroyed) return resolve(0);
+    let text = '';
+    const closed = () => resolve(0);
+    const read = (chunk: Buffer) => {
+      text += chunk.toString('latin1');
+      const end = text.indexOf('\r\n\r\n');
+      const length = Number(/\r\ncontent-length: *(\d+)/i.exec(text)?.[1] ?? 0);
+      if (end === -1 || text.length < end + 4 + length) return;
+      socket.off('close', closed).off('data', read);
+      resolve(Number(/^HTTP\/1\.1 (\d{3}) /.exec(text)?.[1] ?? 0));
+    };
+    socket.on('close', closed).on('data', read);
+    socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+  });
+}
+
 export interface RawReply {
   status: number;
   headers: Record<string, string>;

@@ -12,6 +12,7 @@ describe('the server settings', () => {
       trusted_proxies: [],
       headers_timeout_ms: 10_000,
       request_timeout_ms: 30_000,
+      reply_stall_timeout_ms: 30_000,
       max_connections: 256,
       max_connections_per_client: 32,
     });
@@ -34,6 +35,7 @@ describe('the server settings', () => {
       PORT: '9000',
       HEADERS_TIMEOUT_MS: '5000',
       REQUEST_TIMEOUT_MS: '6000',
+      REPLY_STALL_TIMEOUT_MS: '7000',
       MAX_CONNECTIONS: '50',
     };
     expect(read_server_settings(env)).toMatchObject({
@@ -41,6 +43,7 @@ describe('the server settings', () => {
       port: 9000,
       headers_timeout_ms: 5000,
       request_timeout_ms: 6000,
+      reply_stall_timeout_ms: 7000,
       max_connections: 50,
     });
   });
@@ -106,6 +109,7 @@ describe('the server settings', () => {
 
   test.each<[string, Record<string, string>, RegExp]>([
     ['no connections at all', { MAX_CONNECTIONS: '0' }, /MAX_CONNECTIONS must be a whole number/],
+    ['a reply without a stall time', { REPLY_STALL_TIMEOUT_MS: '0' }, /REPLY_STALL_TIMEOUT_MS must be a whole number/],
     ['no share per client', { MAX_CONNECTIONS_PER_CLIENT: '0' }, /MAX_CONNECTIONS_PER_CLIENT must be a whole number/],
     ['a port past the last', { PORT: '99999' }, /^PORT must be a whole number from 1 to 65535/],
     ['a host name with a port', { ALLOWED_HOSTS: 'colors.example.com:443' }, /^ALLOWED_HOSTS must list host names/],

@@ -1,44 +1,15 @@
-import { readdirSync, readlinkSync, realpathSync, writeFileSync } from 'node:fs';
 import type { Socket } from 'node:net';
-import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { max_queued_replies } from '../../../server/connections/queued_replies';
 import { write_fixture_www } from '../fixture_www';
 import { open_connection } from '../raw_http';
 import { start, type Running } from '../service';
+import { open_files, pipelining_clients, write_large_file } from '../unread_replies';
 
 const error_log = vi.spyOn(console, 'error');
 beforeAll(() => {
   error_log.mockImplementation(() => {});
 });
-
-/** The files this process holds open (Linux), and those of them within `folder`. */
-function open_files(folder = '/'): number {
-  const real_folder = realpathSync(folder);
-  return readdirSync('/proc/self/fd').filter((fd) => {
-    try {
-      return readlinkSync(join('/proc/self/fd', fd)).startsWith(real_folder);
-    } catch {
-      // Closed while looked at.
-      return false;
-    }
-  }).length;
-}
-
-const fetch_large = 'GET /large.bin HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
-
-/** Connections that pipeline `requests` requests of a file larger than the socket buffers, and read nothing. */
-function pipelining_clients(port: number, clients: number, requests: number): Promise<Socket[]> {
-  return Promise.all(
-    Array.from({ length: clients }, async () => {
-      const socket = await open_connection(port);
-      socket.pause();
-      socket.on('error', () => {});
-      socket.write(fetch_large.repeat(requests));
-      return socket;
-    }),
-  );
-}
 
 /** Whether the server closes the connection by itself within a few seconds. */
 function closed_by_server(socket: Socket): Promise<boolean> {
@@ -53,7 +24,7 @@ describe('files of pipelined replies', () => {
   const www = write_fixture_www();
   let service: Running;
   beforeAll(async () => {
-    writeFileSync(join(www.path, 'large.bin'), Buffer.alloc(16_000_000, 'x'));
+    write_large_file(www.path);
     service = await start({}, www.path);
   });
   afterAll(async () => {

@@ -1,6 +1,6 @@
 import type { Socket } from 'node:net';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { exchange, open_connection, parse_replies } from '../raw_http';
+import { exchange, open_connection, parse_replies, served_on } from '../raw_http';
 import { start, type Running } from '../service';
 
 const error_log = vi.spyOn(console, 'error');
@@ -10,18 +10,9 @@ beforeAll(() => {
 
 const head = 'POST /email/email.php HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/x-www-form-urlencoded\r\n';
 
-/** Reads what a held connection gets once it asks for the page and closes. */
-function served_on(socket: Socket): Promise<string> {
-  return new Promise((resolve) => {
-    let text = '';
-    socket.on('data', (chunk: Buffer) => (text += chunk.toString()));
-    socket.on('close', () => resolve(text));
-    socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n');
-  });
-}
-
 describe('slow and many clients', () => {
-  const limits = { headers_timeout_ms: 200, request_timeout_ms: 400, max_connections: 3 };
+  // A stall time shorter than both: a request still coming in holds no reply that could stall.
+  const limits = { headers_timeout_ms: 200, request_timeout_ms: 400, reply_stall_timeout_ms: 100, max_connections: 3 };
   let service: Running;
   beforeAll(async () => {
     service = await start({}, undefined, limits);
@@ -55,36 +46,6 @@ describe('slow and many clients', () => {
   });
 });
 
-describe('when every slot is taken', () => {
-  let service: Running;
-  beforeAll(async () => {
-    service = await start({}, undefined, { max_connections: 3 });
-  });
-  afterAll(() => service.close());
-
-  /** A kept-alive connection that was served once and now waits idle. */
-  async function served_once(): Promise<Socket> {
-    const socket = await open_connection(service.port, '127.0.0.2');
-    await new Promise((resolve) => {
-      socket.once('data', resolve);
-      socket.write('GET /index.html HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    });
-    return socket;
-  }
-
-  test('idle kept-alive connections give way to a new client', async () => {
-    const idle = [await served_once(), await served_once(), await served_once()];
-    try {
-      const closed = idle.map((socket) => new Promise((resolve) => socket.once('close', resolve)));
-      const other = await open_connection(service.port, '127.0.0.3');
-      expect(await served_on(other)).toMatch(/^HTTP\/1\.1 200 /);
-      await Promise.all(closed);
-    } finally {
-      for (const socket of idle) socket.destroy();
-    }
-  });
-});
-
 describe("each client's share of the connections", () => {
   let service: Running;
   beforeAll(async () => {
@@ -107,11 +68,10 @@ describe("each client's share of the connections", () => {
         ),
       );
       expect(closed.filter(Boolean)).toHaveLength(7);
-      expect(error_log.mock.calls).toEqual(
-        Array.from({ length: 7 }, () => [
-          expect.stringMatching(/^Connections: 127\.0\.0\.2 holds 3 already; its new connection is closed$/),
-        ]),
-      );
+      // One line for the first; the rest wait for the next report.
+      expect(error_log.mock.calls).toEqual([
+        ['Connections: 1 refused, 0 closed to make room for other clients; 3 open, 127.0.0.2 holds most (3)'],
+      ]);
       const other = await open_connection(service.port, '127.0.0.3');
       expect(await served_on(other)).toMatch(/^HTTP\/1\.1 200 /);
       const kept = flood.find((_socket, index) => !closed[index]);
